@@ -1,0 +1,2 @@
+export { Locator, LocatorError, Token, locator } from './locator';
+export type { LocatorKey } from './locator';

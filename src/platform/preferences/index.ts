@@ -1,0 +1,3 @@
+export { PREFERENCES } from './types';
+export type { Preferences } from './types';
+export { createMemoryPreferences } from './memoryPreferences';
