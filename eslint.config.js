@@ -33,14 +33,32 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/features/*/data/**', 'src/features/*/domain/**', 'src/repositories/**', 'src/services/**', 'src/models/**'],
+    files: [
+      'src/features/*/data/**',
+      'src/features/*/domain/**',
+      'src/repositories/**',
+      'src/services/**',
+      'src/models/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/presentation/**'], message: 'Data and domain code must not import screens.' },
-            { group: ['expo-sqlite', 'expo-secure-store', 'expo-file-system', '@react-native-async-storage/async-storage', 'better-sqlite3'], message: 'Reach device services through src/platform/.' },
+            {
+              group: ['**/presentation/**'],
+              message: 'Data and domain code must not import screens.',
+            },
+            {
+              group: [
+                'expo-sqlite',
+                'expo-secure-store',
+                'expo-file-system',
+                '@react-native-async-storage/async-storage',
+                'better-sqlite3',
+              ],
+              message: 'Reach device services through src/platform/.',
+            },
           ],
         },
       ],
