@@ -1,0 +1,50 @@
+import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+
+import { WEB_PORT, SANDBOX_PORT } from './ports';
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) {
+    throw new Error(`No Chromium at ${path}: install Debian's chromium or set CHROMIUM_PATH.`);
+  }
+  return path;
+}
+
+export default defineConfig({
+  testDir: '.',
+  outputDir: '../artifacts/e2e/results',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: '../artifacts/e2e/report.json' }]],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    timezoneId: 'America/Toronto',
+    locale: 'en-CA',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    // Builds the web export once per run, then serves it beside the sandbox.
+    command: 'npm run export:web && tsx scripts/serveWeb.ts',
+    cwd: '..',
+    url: `http://127.0.0.1:${WEB_PORT}/`,
+    env: { WEB_PORT: String(WEB_PORT), SANDBOX_PORT: String(SANDBOX_PORT) },
+    reuseExistingServer: false,
+    timeout: 180_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,53 @@
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+
+/**
+ * Serves the web export (dist/) and the sandbox side by side on 127.0.0.1:
+ * what `make run` and the browser tests use. The web build's SQLite needs a
+ * cross-origin isolated page, hence the two headers.
+ */
+function portFrom(name: string, fallback: number): number {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`${name} must be a port number, not "${process.env[name]}".`);
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const root = resolve(__dirname, '..', 'dist');
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run export:web` first.');
+  }
+  const sandbox = await startSandbox({ port: portFrom('SANDBOX_PORT', 4010) });
+
+  const web = Fastify();
+  web.addHook('onSend', async (_request, reply) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+  });
+  await web.register(fastifyStatic, { root, wildcard: false });
+  // The router owns every other path.
+  web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  await web.listen({ host: '127.0.0.1', port: portFrom('WEB_PORT', 8080) });
+  const address = web.server.address();
+  const port = address && typeof address !== 'string' ? address.port : 0;
+
+  console.log(`Sandbox: ${sandbox.url}`);
+  console.log(`Tavrelo web build: http://127.0.0.1:${port}/  (open this in a browser)`);
+
+  const stop = () => {
+    void Promise.all([web.close(), sandbox.stop()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
