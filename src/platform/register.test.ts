@@ -1,5 +1,6 @@
 import { CLOCK, FixedClock, now } from '../helpers/clock';
 import { Locator, locator } from '../helpers/locator';
+import { LOCALIZATION } from './localization/types';
 import { PREFERENCES } from './preferences/types';
 import { registerPlatform } from './register';
 import { registerTestPlatform } from './testing';
@@ -16,6 +17,7 @@ describe('platform registration', () => {
     registerPlatform(local);
     expect(local.get(CLOCK).nowMillis()).toBeGreaterThan(0);
     expect(typeof local.get(PREFERENCES).getItem).toBe('function');
+    expect(typeof local.get(LOCALIZATION).getPreferredLocales).toBe('function');
   });
 
   it('lets tests choose an in-memory store and a fixed clock', async () => {
@@ -24,5 +26,6 @@ describe('platform registration', () => {
     expect(now().toISOString()).toBe('2026-11-01T05:30:00.000Z');
     await locator.get(PREFERENCES).setItem('k', 'v');
     expect(await platform.preferences.getItem('k')).toBe('v');
+    expect(locator.get(LOCALIZATION)).toBe(platform.localization);
   });
 });

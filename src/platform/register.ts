@@ -1,5 +1,7 @@
 import type { Locator } from '../helpers/locator';
 import { CLOCK, systemClock } from '../helpers/clock';
+import { expoLocalization } from './localization/expoLocalization';
+import { LOCALIZATION } from './localization/types';
 import { asyncStoragePreferences } from './preferences/asyncStoragePreferences';
 import { PREFERENCES } from './preferences/types';
 
@@ -10,4 +12,5 @@ import { PREFERENCES } from './preferences/types';
 export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CLOCK, systemClock);
   locator.registerSingleton(PREFERENCES, asyncStoragePreferences);
+  locator.registerSingleton(LOCALIZATION, expoLocalization);
 }
