@@ -1,14 +1,40 @@
 import type { Locator } from '../helpers/locator';
 import { CLOCK, FixedClock } from '../helpers/clock';
+import { createRecordingAnalytics, type RecordingAnalytics } from './analytics/recordingAnalytics';
+import { ANALYTICS } from './analytics/types';
+import {
+  createRecordingCrashReporter,
+  type RecordingCrashReporter,
+} from './crashReporter/recordingCrashReporter';
+import { CRASH_REPORTER } from './crashReporter/types';
+import { createNodeFileStore } from './files/nodeFileStore';
+import { FILE_STORE, type FileStore } from './files/types';
+import { createThreadJsonWorker } from './jsonWorker/threadJsonWorker';
+import { JSON_WORKER, type JsonWorker } from './jsonWorker/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';
+import { nodeTransport } from './transport/nodeTransport';
+import { TRANSPORT, type Transport } from './transport/types';
+
+// One thread serves every test of a file: starting one takes tens of milliseconds.
+const sharedJsonWorker = createThreadJsonWorker();
 
 export interface TestPlatform {
   clock: FixedClock;
   preferences: Preferences;
+  transport: Transport;
+  jsonWorker: JsonWorker;
+  /** On disk, in a temporary folder of its own. */
+  files: FileStore;
+  crashReporter: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
 }
 
-/** Registers in-memory platform services and a fixed clock, for Node tests. */
+/**
+ * Registers platform services for Node tests: a fixed clock, in-memory
+ * preferences, Node's fetch, a worker thread for JSON, files in a temporary
+ * folder, and a crash reporter and analytics that record what they get.
+ */
 export function registerTestPlatform(
   locator: Locator,
   at: Date = new Date('2026-06-15T12:00:00-04:00'),
@@ -16,8 +42,18 @@ export function registerTestPlatform(
   const platform: TestPlatform = {
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
+    transport: nodeTransport,
+    jsonWorker: sharedJsonWorker,
+    files: createNodeFileStore(),
+    crashReporter: createRecordingCrashReporter(),
+    analytics: createRecordingAnalytics(),
   };
   locator.registerSingleton(CLOCK, platform.clock);
   locator.registerSingleton(PREFERENCES, platform.preferences);
+  locator.registerSingleton(TRANSPORT, platform.transport);
+  locator.registerSingleton(JSON_WORKER, platform.jsonWorker);
+  locator.registerSingleton(FILE_STORE, platform.files);
+  locator.registerSingleton(CRASH_REPORTER, platform.crashReporter);
+  locator.registerSingleton(ANALYTICS, platform.analytics);
   return platform;
 }
