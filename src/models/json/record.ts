@@ -3,20 +3,30 @@ import { type JsonObject, isJsonObject } from './jsonValue';
 import type { Kind } from './kinds';
 
 /**
- * One row of a record's field table: the JSON key, letter for letter, the
- * kind of its value and, rarely, the value that an absent key or null gives
- * (without one, that is null).
+ * The JSON key of a field, letter for letter. A few services write one value
+ * under either of two spellings: a list of keys reads the first that holds a
+ * value and writes the first.
+ */
+export type FieldKey = string | readonly [written: string, ...alsoRead: string[]];
+
+/**
+ * One row of a record's field table: the JSON key, the kind of its value and,
+ * rarely, the value that an absent key or null gives (without one, that is
+ * null). An absent value given as a function is called for each record, so
+ * that records never share a list or a nested record.
  */
 export type FieldSpec =
-  | readonly [key: string, kind: Kind<unknown>]
-  | readonly [key: string, kind: Kind<unknown>, absent: unknown];
+  | readonly [key: FieldKey, kind: Kind<unknown>]
+  | readonly [key: FieldKey, kind: Kind<unknown>, absent: unknown];
 
 /** A record's fields, by field name, in the order of its JSON keys. */
 export type FieldTable = { readonly [field: string]: FieldSpec };
 
-type FieldValue<S> = S extends readonly [string, Kind<infer T>, infer A]
-  ? T | A
-  : S extends readonly [string, Kind<infer T>]
+type AbsentValue<A> = A extends () => infer R ? R : A;
+
+type FieldValue<S> = S extends readonly [FieldKey, Kind<infer T>, infer A]
+  ? T | AbsentValue<A>
+  : S extends readonly [FieldKey, Kind<infer T>]
     ? T | null
     : never;
 
@@ -55,15 +65,23 @@ export interface RecordOptions {
    * secrets) when they are logged or put in a template string.
    */
   toText?: (json: JsonObject) => string;
+  /**
+   * The record holds personal data (a profile, a passport). Request logging
+   * writes a body's `toRawJson`, so both text forms, `toRawJson` and
+   * `toString`, name the record and show none of its data. The JSON sent
+   * (`toJson`, and so `JSON.stringify`) stays whole.
+   */
+  personalData?: boolean;
 }
 
 interface Field {
   name: string;
+  /** The key written, and read first. */
   key: string;
+  /** Every key read, in order: `key` first. */
+  readKeys: readonly string[];
   kind: Kind<unknown>;
-  absent: unknown;
-  /** The key is also a name on Object.prototype, so it must be an own member. */
-  ownOnly: boolean;
+  absent: () => unknown;
 }
 
 const RESERVED_NAMES = new Set(['constructor', 'toJson', 'toRawJson', 'toString', 'toJSON']);
@@ -88,14 +106,22 @@ export function defineRecord<const T extends FieldTable>(
   options: RecordOptions = {},
 ): RecordClass<T> {
   const fields = toFields(recordName, table);
-  const toText = options.toText ?? ((object: JsonObject) => JSON.stringify(object));
+  const personalDataText = `${recordName} (personal data not shown)`;
+  const toRawJson = options.personalData
+    ? () => personalDataText
+    : (object: JsonObject) => JSON.stringify(object);
+  const toText = options.personalData ? () => personalDataText : (options.toText ?? toRawJson);
 
   function write(values: RecordValues<T>): JsonObject {
     const source = values as Record<string, unknown>;
     const object: JsonObject = {};
     for (const field of fields) {
       const value = source[field.name];
-      object[field.key] = value == null ? null : field.kind.write(value);
+      if (value != null) {
+        object[field.key] = field.kind.write(value);
+      } else if (!field.kind.omittedWhenAbsent) {
+        object[field.key] = null;
+      }
     }
     return object;
   }
@@ -108,7 +134,7 @@ export function defineRecord<const T extends FieldTable>(
       const target = this as unknown as Record<string, unknown>;
       const source = given as Record<string, unknown> | undefined;
       for (const field of fields) {
-        target[field.name] = source?.[field.name] ?? field.absent;
+        target[field.name] = source?.[field.name] ?? field.absent();
       }
     }
 
@@ -122,14 +148,17 @@ export function defineRecord<const T extends FieldTable>(
       }
       const record = new JsonRecord() as unknown as Record<string, unknown>;
       for (const field of fields) {
-        const value = field.ownOnly && !hasOwn(json, field.key) ? undefined : json[field.key];
-        if (value === undefined || value === null) {
+        const key = field.readKeys.find((candidate) => ownValue(json, candidate) != null);
+        if (key === undefined) {
+          if (field.kind.readAbsent) {
+            record[field.name] = field.kind.readAbsent();
+          }
           continue;
         }
         try {
-          record[field.name] = field.kind.read(value);
+          record[field.name] = field.kind.read(json[key]);
         } catch (error) {
-          throw JsonFormatError.within(error, field.key, recordName);
+          throw JsonFormatError.within(error, key, recordName);
         }
       }
       return record as unknown as RecordOf<T>;
@@ -162,7 +191,7 @@ export function defineRecord<const T extends FieldTable>(
     }
 
     toRawJson(): string {
-      return JSON.stringify(this.toJson());
+      return toRawJson(this.toJson());
     }
 
     toString(): string {
@@ -178,23 +207,26 @@ export function defineRecord<const T extends FieldTable>(
   return JsonRecord as unknown as RecordClass<T>;
 }
 
-function hasOwn(object: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(object, key);
+/** A member of the object itself: a key such as "constructor" never reads an inherited name. */
+function ownValue(object: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 }
 
 function toFields(recordName: string, table: FieldTable): Field[] {
   const keys = new Set<string>();
-  return Object.entries(table).map(([name, [key, kind, ...absent]]) => {
-    if (RESERVED_NAMES.has(name) || key === '__proto__' || keys.has(key)) {
-      throw new Error(`${recordName}: field ${name} or key ${key} cannot be used`);
+  return Object.entries(table).map(([name, [fieldKey, kind, ...absent]]) => {
+    const readKeys: readonly string[] = typeof fieldKey === 'string' ? [fieldKey] : fieldKey;
+    for (const key of readKeys) {
+      if (RESERVED_NAMES.has(name) || key === '__proto__' || keys.has(key)) {
+        throw new Error(`${recordName}: field ${name} or key ${key} cannot be used`);
+      }
+      keys.add(key);
     }
-    keys.add(key);
-    return {
-      name,
-      key,
-      kind,
-      absent: absent.length > 0 ? absent[0] : null,
-      ownOnly: key in Object.prototype,
-    };
+    return { name, key: readKeys[0], readKeys, kind, absent: absentMaker(absent) };
   });
+}
+
+function absentMaker(absent: unknown[]): () => unknown {
+  const [value = null] = absent;
+  return typeof value === 'function' ? (value as () => unknown) : () => value;
 }
