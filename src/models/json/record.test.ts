@@ -129,11 +129,12 @@ describe('a record declared by its field table', () => {
   it('shows no personal data in its text forms, and keeps the JSON sent whole', () => {
     const Person = defineRecord('Person', { name: ['name', text] }, { personalData: true });
     const person = Person.fromJson({ name: 'Zoé Tremblay' });
-    expect([person.toRawJson(), `${person}`]).toEqual([
+    expect([String(person), `${person}`]).toEqual([
       'Person (personal data not shown)',
       'Person (personal data not shown)',
     ]);
     expect(person.toJson()).toEqual({ name: 'Zoé Tremblay' });
+    expect(person.toRawJson()).toBe('{"name":"Zoé Tremblay"}');
     expect(JSON.stringify(person)).toBe('{"name":"Zoé Tremblay"}');
   });
 

@@ -66,10 +66,10 @@ export interface RecordOptions {
    */
   toText?: (json: JsonObject) => string;
   /**
-   * The record holds personal data (a profile, a passport). Request logging
-   * writes a body's `toRawJson`, so both text forms, `toRawJson` and
-   * `toString`, name the record and show none of its data. The JSON sent
-   * (`toJson`, and so `JSON.stringify`) stays whole.
+   * The record holds personal data (a profile, a passport): its text form
+   * (`toString`, which request logging writes) names the record and shows
+   * none of its data. The JSON sent (`toJson`, `toRawJson`, and so
+   * `JSON.stringify`) stays whole.
    */
   personalData?: boolean;
 }
@@ -107,9 +107,7 @@ export function defineRecord<const T extends FieldTable>(
 ): RecordClass<T> {
   const fields = toFields(recordName, table);
   const personalDataText = `${recordName} (personal data not shown)`;
-  const toRawJson = options.personalData
-    ? () => personalDataText
-    : (object: JsonObject) => JSON.stringify(object);
+  const toRawJson = (object: JsonObject) => JSON.stringify(object);
   const toText = options.personalData ? () => personalDataText : (options.toText ?? toRawJson);
 
   function write(values: RecordValues<T>): JsonObject {

@@ -55,8 +55,10 @@ export function redactSecrets(value: unknown): unknown {
 
 function textForm(data: unknown): string {
   if (typeof data === 'string') return data;
+  // A request record gives its own text form, which leaves out what must not
+  // be logged (passwords, personal data).
   const record = data as { toRawJson?: unknown };
-  if (typeof record?.toRawJson === 'function') return String(record.toRawJson());
+  if (typeof record?.toRawJson === 'function') return String(data);
   if (isJsonRecord(data) || (typeof data === 'object' && data !== null)) {
     try {
       return toJsonText(data);

@@ -119,8 +119,6 @@ describe('the text forms of personal data', () => {
 
   test.each([
     ['the profile', String(profile)],
-    ['the profile as raw JSON text', profile.toRawJson()],
-    ['the passport as raw JSON text', passport.toRawJson()],
     ['the profile in a template', `${profile}`],
     ['an e-mail record', String(profile.emailAddress)],
     ['a phone', String(profile.phones?.[0])],
@@ -133,6 +131,8 @@ describe('the text forms of personal data', () => {
   it('keep the JSON sent whole', () => {
     expect(JSON.stringify(profile)).toBe(JSON.stringify(profileJson));
     expect(JSON.stringify(passport)).toBe(JSON.stringify(passportJson));
+    expect(profile.toRawJson()).toBe(JSON.stringify(profileJson));
+    expect(passport.toRawJson()).toBe(JSON.stringify(passportJson));
   });
 });
 
