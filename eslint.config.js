@@ -7,6 +7,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'artifacts/*', '.expo/*'],
   },
   {
+    // A JSON record's class and its type share one name (`Pax`); TypeScript
+    // itself reports a name declared twice as a value.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Imports flow one way: screens -> domain -> data -> platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],

@@ -1,0 +1,146 @@
+import { Moment } from '../../helpers/moment';
+import { JsonFormatError } from './jsonFormatError';
+import { type JsonObject, type JsonValue, isJsonObject } from './jsonValue';
+
+/**
+ * How one field's value is read from JSON and written back. `read` gets a
+ * value that is present: a field never hands it null or a missing key (those
+ * read as absent before the kind is asked), but list and map elements can be
+ * null, and every kind but `json` refuses that. `read` fails with a
+ * `JsonFormatError`; the record adds the key to it.
+ */
+export interface Kind<T> {
+  /** What the kind takes, for error messages: 'a string', 'an array'. */
+  readonly expected: string;
+  read(value: unknown): T;
+  write(value: T): JsonValue;
+}
+
+function primitive<T extends JsonValue>(
+  expected: string,
+  accepts: (value: unknown) => boolean,
+): Kind<T> {
+  return {
+    expected,
+    read(value) {
+      if (!accepts(value)) {
+        throw JsonFormatError.unexpected(expected, value);
+      }
+      return value as T;
+    },
+    write: (value) => value,
+  };
+}
+
+export const text = primitive<string>('a string', (value) => typeof value === 'string');
+
+export const bool = primitive<boolean>('a boolean', (value) => typeof value === 'boolean');
+
+/** Any JSON number, with or without a fraction. */
+export const number = primitive<number>('a number', (value) => typeof value === 'number');
+
+/**
+ * A JSON number with an integral value: JSON.parse cannot tell 30 from 30.0,
+ * so both read, and 30.5 fails.
+ */
+export const int = primitive<number>('an integer', (value) => Number.isInteger(value));
+
+/** A value the app does not interpret: held as received and written back unchanged. */
+export const json: Kind<JsonValue> = {
+  expected: 'any JSON value',
+  read: (value) => value as JsonValue,
+  write: (value) => value,
+};
+
+/** A date-time in ISO-8601 text, read strictly and written with milliseconds. */
+export const moment: Kind<Moment> = {
+  expected: 'an ISO-8601 date-time',
+  read(value) {
+    const parsed = typeof value === 'string' ? Moment.tryParse(value) : null;
+    if (!parsed) {
+      throw typeof value === 'string'
+        ? new JsonFormatError('expected an ISO-8601 date-time, got text that is none')
+        : JsonFormatError.unexpected('an ISO-8601 date-time', value);
+    }
+    return parsed;
+  },
+  write: (value) => value.toIso(),
+};
+
+/** Text that must be one of a few known values. */
+export function oneOf<const T extends string>(values: readonly T[]): Kind<T> {
+  const known = new Set<string>(values);
+  const expected = `one of ${values.map((value) => JSON.stringify(value)).join(', ')}`;
+  return {
+    expected,
+    read(value) {
+      if (typeof value !== 'string') {
+        throw JsonFormatError.unexpected(expected, value);
+      }
+      if (!known.has(value)) {
+        throw new JsonFormatError(`expected ${expected}, got another text`);
+      }
+      return value as T;
+    },
+    write: (value) => value,
+  };
+}
+
+/** A JSON array, each element read by `element`, in order, into a new list. */
+export function listOf<T>(element: Kind<T>): Kind<T[]> {
+  const expected = `an array of ${element.expected}`;
+  return {
+    expected,
+    read(value) {
+      if (!Array.isArray(value)) {
+        throw JsonFormatError.unexpected(expected, value);
+      }
+      const list = new Array<T>(value.length);
+      for (let index = 0; index < value.length; index++) {
+        try {
+          list[index] = element.read(value[index]);
+        } catch (error) {
+          throw JsonFormatError.within(error, index);
+        }
+      }
+      return list;
+    },
+    write: (list) => list.map((item) => (item == null ? null : element.write(item))),
+  };
+}
+
+/**
+ * A JSON object whose member names are data (codes, ids), kept in a Map in
+ * the object's own order. Any name is safe, "__proto__" included: it stays a
+ * member and never becomes a prototype. JavaScript objects list integer-like
+ * names first, whatever order they were written in, so where the order of
+ * such names matters, keep the Map and not an object built from it.
+ */
+export function mapOf<T>(member: Kind<T>): Kind<Map<string, T>> {
+  const expected = `an object of ${member.expected}`;
+  return {
+    expected,
+    read(value) {
+      if (!isJsonObject(value)) {
+        throw JsonFormatError.unexpected(expected, value);
+      }
+      const map = new Map<string, T>();
+      for (const name of Object.keys(value)) {
+        try {
+          map.set(name, member.read(value[name]));
+        } catch (error) {
+          throw JsonFormatError.within(error, name);
+        }
+      }
+      return map;
+    },
+    write(map) {
+      // Without a prototype, "__proto__" is an ordinary member name.
+      const object = Object.create(null) as JsonObject;
+      for (const [name, item] of map) {
+        object[name] = item == null ? null : member.write(item);
+      }
+      return object;
+    },
+  };
+}

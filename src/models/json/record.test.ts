@@ -1,0 +1,208 @@
+import { Moment } from '../../helpers/moment';
+import {
+  JsonFormatError,
+  bool,
+  defineRecord,
+  int,
+  json,
+  listOf,
+  mapOf,
+  moment,
+  number,
+  oneOf,
+  text,
+} from '.';
+
+const Item = defineRecord('Item', {
+  code: ['Code', text],
+  rank: ['Rank', int],
+});
+type Item = InstanceType<typeof Item>;
+
+const Sample = defineRecord('Sample', {
+  name: ['Name', text],
+  count: ['Count', int],
+  price: ['Price', number],
+  active: ['Active', bool],
+  when: ['When', moment],
+  extra: ['Extra', json],
+  tags: ['Tags', listOf(json)],
+  items: ['Items', listOf(Item)],
+  byCode: ['ByCode', mapOf(Item)],
+  size: ['Size', oneOf(['small', 'large'])],
+  cancelled: ['Cancelled', bool, false],
+  // A key that is also a name every object inherits.
+  builder: ['constructor', text],
+});
+type Sample = InstanceType<typeof Sample>;
+
+const KEYS = [
+  'Name',
+  'Count',
+  'Price',
+  'Active',
+  'When',
+  'Extra',
+  'Tags',
+  'Items',
+  'ByCode',
+  'Size',
+  'Cancelled',
+  'constructor',
+];
+
+const FULL = {
+  Name: 'Harbour View',
+  Count: 3,
+  Price: 120.5,
+  Active: true,
+  When: '2026-07-02T14:05:00.000',
+  Extra: { Nested: [1, 'two', null, { Three: 3 }] },
+  Tags: ['a', 2, null, { b: true }],
+  Items: [{ Code: 'X1', Rank: 1 }],
+  ByCode: { X1: { Code: 'X1', Rank: null } },
+  Size: 'large',
+  Cancelled: true,
+  constructor: 'built',
+};
+
+function failure(read: () => unknown): JsonFormatError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof JsonFormatError) {
+      return error;
+    }
+    throw error;
+  }
+  throw new Error('expected the read to fail');
+}
+
+describe('a record declared by its field table', () => {
+  it('types its fields from the table', () => {
+    const sample: Sample = Sample.fromJson(FULL);
+    const count: number | null = sample.count;
+    const cancelled: boolean = sample.cancelled;
+    const items: Item[] | null = sample.items;
+    const size: 'small' | 'large' | null = sample.size;
+    expect([count, cancelled, items?.[0].code, size]).toEqual([3, true, 'X1', 'large']);
+  });
+
+  it('writes back what it read, keys in table order', () => {
+    const text = JSON.stringify(FULL);
+    const sample = Sample.fromRawJson(text);
+    expect(sample.when).toEqual(Moment.local(2026, 7, 2, 14, 5));
+    expect(sample.byCode?.get('X1')?.rank).toBeNull();
+    expect(sample.toRawJson()).toBe(text);
+    expect(String(sample)).toBe(text);
+    expect(JSON.stringify(sample)).toBe(text);
+  });
+
+  it('reads an empty object as all absent and writes every key with null', () => {
+    const sample = Sample.fromJson({});
+    expect(Object.keys(sample.toJson())).toEqual(KEYS);
+    expect(sample.toJson()).toEqual({
+      ...Object.fromEntries(KEYS.map((key) => [key, null])),
+      Cancelled: false,
+    });
+  });
+
+  it('reads null as absent, ignores keys outside the table and matches keys by exact case', () => {
+    const sample = Sample.fromJson({ Name: null, count: 4, Other: 'x', Cancelled: null });
+    expect(sample.name).toBeNull();
+    expect(sample.count).toBeNull();
+    expect(sample.cancelled).toBe(false);
+    expect(Object.keys(sample.toJson())).toEqual(KEYS);
+  });
+
+  it('builds from a subset of fields, the others absent', () => {
+    const sample = new Sample({ name: 'Only', cancelled: true });
+    expect(sample.toJson()).toMatchObject({ Name: 'Only', Count: null, Cancelled: true });
+    expect(new Item().toJson()).toEqual({ Code: null, Rank: null });
+  });
+
+  it('takes an integral number written with a fraction part or an exponent as an integer', () => {
+    expect(Sample.fromRawJson('{"Count": 30.0}').count).toBe(30);
+    expect(Sample.fromRawJson('{"Count": 1e3}').count).toBe(1000);
+    expect(Sample.fromRawJson('{"Price": 5}').price).toBe(5);
+  });
+
+  it('writes with its own text form when the record asks for one', () => {
+    const Secret = defineRecord('Secret', { token: ['token', text] }, { toText: () => 'Secret' });
+    const secret = Secret.fromJson({ token: 'abc' });
+    expect(`${secret}`).toBe('Secret');
+    expect(secret.toRawJson()).toBe('{"token":"abc"}');
+  });
+
+  it('refuses a table that would break reading or writing', () => {
+    expect(() => defineRecord('Bad', { toJson: ['ToJson', text] })).toThrow();
+    expect(() => defineRecord('Bad', { proto: ['__proto__', text] })).toThrow();
+    expect(() => defineRecord('Bad', { a: ['A', text], b: ['A', int] })).toThrow();
+  });
+});
+
+describe('a value of the wrong JSON type fails the whole record', () => {
+  test.each<[string, object, string, string]>([
+    ['text given a number', { Name: 12 }, 'Name', 'expected a string, got an integer'],
+    ['integer given a fraction', { Count: 30.5 }, 'Count', 'got a number with a fraction'],
+    ['integer given text', { Count: '30' }, 'Count', 'expected an integer, got a string'],
+    ['number given text', { Price: '120' }, 'Price', 'expected a number, got a string'],
+    ['boolean given text', { Active: 'true' }, 'Active', 'expected a boolean, got a string'],
+    ['date-time given a word', { When: 'tomorrow' }, 'When', 'ISO-8601'],
+    ['date-time given a number', { When: 20260702 }, 'When', 'got an integer'],
+    ['list given an object', { Tags: { a: 1 } }, 'Tags', 'expected an array of any JSON value'],
+    ['record given an array', { Items: [[]] }, 'Items[0]', 'expected an object, got an array'],
+    ['record given null', { Items: [null] }, 'Items[0]', 'got null'],
+    ['key of a nested record', { Items: [{}, { Rank: 'x' }] }, 'Items[1].Rank', 'an integer'],
+    ['member of a map', { ByCode: { 'A B': { Code: 1 } } }, 'ByCode["A B"].Code', 'a string'],
+    ['enum-ish text outside its values', { Size: 'huge' }, 'Size', 'one of "small", "large"'],
+    ['inherited-name key given a number', { constructor: 1 }, 'constructor', 'a string'],
+  ])('%s', (_case, value, path, problem) => {
+    const error = failure(() => Sample.fromJson(value));
+    expect(error.message).toBe(`Sample at ${path}: ${error.problem}`);
+    expect(error.problem).toContain(problem);
+  });
+
+  it('names the innermost key and the whole path, never the value', () => {
+    const error = failure(() => Sample.fromJson({ Items: [{ Code: 'ok' }, { Code: 4471 }] }));
+    expect(error.key).toBe('Code');
+    expect(error.path).toEqual(['Items', 1, 'Code']);
+    expect(error.recordName).toBe('Sample');
+    expect(error.message).not.toContain('4471');
+  });
+
+  test.each([
+    ['an array', []],
+    ['null', null],
+    ['a string', 'Sample'],
+  ])('a record given %s fails', (_case, value) => {
+    expect(failure(() => Sample.fromJson(value)).message).toBe(
+      `Sample: expected an object, got ${_case}`,
+    );
+  });
+
+  it('fails text that is no JSON with the same error', () => {
+    const error = failure(() => Sample.fromRawJson('{"Name":'));
+    expect(error.message).toBe('Sample: expected JSON text');
+    expect(error.cause).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('keys that are data', () => {
+  it('keeps "__proto__" as a member and never as a prototype', () => {
+    const text = '{"ByCode":{"__proto__":{"Code":"P","Rank":1},"YUL":{"Code":"Y","Rank":2}}}';
+    const sample = Sample.fromRawJson(text);
+    expect([...(sample.byCode?.keys() ?? [])]).toEqual(['__proto__', 'YUL']);
+    const written = sample.toJson().ByCode as Record<string, unknown>;
+    expect(Object.keys(written)).toEqual(['__proto__', 'YUL']);
+    expect(Object.getPrototypeOf(written)).toBeNull();
+    expect(JSON.stringify(written)).toBe(
+      '{"__proto__":{"Code":"P","Rank":1},"YUL":{"Code":"Y","Rank":2}}',
+    );
+    expect(({} as Record<string, unknown>).Code).toBeUndefined();
+  });
+
+  it('reads the absent inherited-name key as absent', () => {
+    expect(Sample.fromJson({}).builder).toBeNull();
+  });
+});

@@ -1,0 +1,200 @@
+import { JsonFormatError } from './jsonFormatError';
+import { type JsonObject, isJsonObject } from './jsonValue';
+import type { Kind } from './kinds';
+
+/**
+ * One row of a record's field table: the JSON key, letter for letter, the
+ * kind of its value and, rarely, the value that an absent key or null gives
+ * (without one, that is null).
+ */
+export type FieldSpec =
+  | readonly [key: string, kind: Kind<unknown>]
+  | readonly [key: string, kind: Kind<unknown>, absent: unknown];
+
+/** A record's fields, by field name, in the order of its JSON keys. */
+export type FieldTable = { readonly [field: string]: FieldSpec };
+
+type FieldValue<S> = S extends readonly [string, Kind<infer T>, infer A]
+  ? T | A
+  : S extends readonly [string, Kind<infer T>]
+    ? T | null
+    : never;
+
+/** The data of a record: every field of the table, absent ones null. */
+export type RecordValues<T extends FieldTable> = { -readonly [F in keyof T]: FieldValue<T[F]> };
+
+export interface RecordMethods {
+  /** The JSON object: every key of the table in table order, absent fields as null. */
+  toJson(): JsonObject;
+  /** The JSON text of `toJson`, compact. */
+  toRawJson(): string;
+  /** The record's text form: its JSON text unless the record says otherwise. */
+  toString(): string;
+  /** So that JSON.stringify writes the service's keys too. */
+  toJSON(): JsonObject;
+}
+
+export type RecordOf<T extends FieldTable> = RecordValues<T> & RecordMethods;
+
+/** The class of a record, which is also the kind of a nested record field. */
+export interface RecordClass<T extends FieldTable> extends Kind<RecordOf<T>> {
+  /** A record from any subset of its fields; every field not given is absent. */
+  new (fields?: Partial<RecordValues<T>>): RecordOf<T>;
+  readonly recordName: string;
+  /** Reads a decoded JSON object; fails with a `JsonFormatError` naming the key. */
+  fromJson(json: unknown): RecordOf<T>;
+  /** Reads JSON text; text that is no JSON fails with a `JsonFormatError` too. */
+  fromRawJson(text: string): RecordOf<T>;
+  /** The JSON object of any value holding the record's fields. */
+  toJson(values: RecordValues<T>): JsonObject;
+}
+
+export interface RecordOptions {
+  /**
+   * The text form, for records that must not show their JSON (personal data,
+   * secrets) when they are logged or put in a template string.
+   */
+  toText?: (json: JsonObject) => string;
+}
+
+interface Field {
+  name: string;
+  key: string;
+  kind: Kind<unknown>;
+  absent: unknown;
+  /** The key is also a name on Object.prototype, so it must be an own member. */
+  ownOnly: boolean;
+}
+
+const RESERVED_NAMES = new Set(['constructor', 'toJson', 'toRawJson', 'toString', 'toJSON']);
+
+/**
+ * Declares a record by its field table. The type, the constructor, the
+ * reader and the writer all come from the table:
+ *
+ *     export const Misc = defineRecord('Misc', {
+ *       componentType: ['ComponentType', text],
+ *       compCode: ['CompCode', text],
+ *     });
+ *     export type Misc = InstanceType<typeof Misc>;
+ *
+ * Reading: an absent key and null both give the absent value; a value of the
+ * wrong JSON type fails the whole record; keys outside the table are ignored.
+ * Writing: every key in table order, absent fields as null.
+ */
+export function defineRecord<const T extends FieldTable>(
+  recordName: string,
+  table: T,
+  options: RecordOptions = {},
+): RecordClass<T> {
+  const fields = toFields(recordName, table);
+  const toText = options.toText ?? ((object: JsonObject) => JSON.stringify(object));
+
+  function write(values: RecordValues<T>): JsonObject {
+    const source = values as Record<string, unknown>;
+    const object: JsonObject = {};
+    for (const field of fields) {
+      const value = source[field.name];
+      object[field.key] = value == null ? null : field.kind.write(value);
+    }
+    return object;
+  }
+
+  class JsonRecord {
+    static readonly recordName = recordName;
+    static readonly expected = `a ${recordName} object`;
+
+    constructor(given?: Partial<RecordValues<T>>) {
+      const target = this as unknown as Record<string, unknown>;
+      const source = given as Record<string, unknown> | undefined;
+      for (const field of fields) {
+        target[field.name] = source?.[field.name] ?? field.absent;
+      }
+    }
+
+    static fromJson(json: unknown): RecordOf<T> {
+      if (!isJsonObject(json)) {
+        throw new JsonFormatError(
+          JsonFormatError.unexpected('an object', json).problem,
+          [],
+          recordName,
+        );
+      }
+      const record = new JsonRecord() as unknown as Record<string, unknown>;
+      for (const field of fields) {
+        const value = field.ownOnly && !hasOwn(json, field.key) ? undefined : json[field.key];
+        if (value === undefined || value === null) {
+          continue;
+        }
+        try {
+          record[field.name] = field.kind.read(value);
+        } catch (error) {
+          throw JsonFormatError.within(error, field.key, recordName);
+        }
+      }
+      return record as unknown as RecordOf<T>;
+    }
+
+    static fromRawJson(text: string): RecordOf<T> {
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch (error) {
+        throw new JsonFormatError('expected JSON text', [], recordName, { cause: error });
+      }
+      return JsonRecord.fromJson(json);
+    }
+
+    static read(value: unknown): RecordOf<T> {
+      return JsonRecord.fromJson(value);
+    }
+
+    static write(values: RecordValues<T>): JsonObject {
+      return write(values);
+    }
+
+    static toJson(values: RecordValues<T>): JsonObject {
+      return write(values);
+    }
+
+    toJson(): JsonObject {
+      return write(this as unknown as RecordValues<T>);
+    }
+
+    toRawJson(): string {
+      return JSON.stringify(this.toJson());
+    }
+
+    toString(): string {
+      return toText(this.toJson());
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+  }
+
+  Object.defineProperty(JsonRecord, 'name', { value: recordName });
+  return JsonRecord as unknown as RecordClass<T>;
+}
+
+function hasOwn(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+function toFields(recordName: string, table: FieldTable): Field[] {
+  const keys = new Set<string>();
+  return Object.entries(table).map(([name, [key, kind, ...absent]]) => {
+    if (RESERVED_NAMES.has(name) || key === '__proto__' || keys.has(key)) {
+      throw new Error(`${recordName}: field ${name} or key ${key} cannot be used`);
+    }
+    keys.add(key);
+    return {
+      name,
+      key,
+      kind,
+      absent: absent.length > 0 ? absent[0] : null,
+      ownOnly: key in Object.prototype,
+    };
+  });
+}
