@@ -4,7 +4,7 @@ import { asyncStoragePreferences } from './preferences/asyncStoragePreferences';
 import { PREFERENCES } from './preferences/types';
 import { createMemoryRemoteConfig } from './remoteConfig/memoryRemoteConfig';
 import { REMOTE_CONFIG } from './remoteConfig/types';
-import { deviceSecureStore } from './secureStore/deviceSecureStore';
+import { deviceSecureStore } from './secureStore';
 import { SECURE_STORE } from './secureStore/types';
 import { expoSqlDatabases } from './sqlDatabase/expoSqlDatabases';
 import { SQL_DATABASES } from './sqlDatabase/types';

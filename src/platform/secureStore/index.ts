@@ -1,3 +1,3 @@
-export { SECURE_STORE } from './types';
-export type { SecureStore } from './types';
-export { createNotSecureMemoryStore } from './notSecureMemoryStore';
+// The bundler picks index.native.ts or index.web.ts (so does Jest's Node
+// preset, which reads .web.ts); only the type checker reads this file.
+export { deviceSecureStore } from './index.web';
