@@ -1,5 +1,16 @@
 import type { Locator } from '../helpers/locator';
 import { CLOCK, FixedClock } from '../helpers/clock';
+import { createRecordingAnalytics, type RecordingAnalytics } from './analytics/recordingAnalytics';
+import { ANALYTICS } from './analytics/types';
+import {
+  createRecordingCrashReporter,
+  type RecordingCrashReporter,
+} from './crashReporter/recordingCrashReporter';
+import { CRASH_REPORTER } from './crashReporter/types';
+import { createNodeFileStore } from './files/nodeFileStore';
+import { FILE_STORE, type FileStore } from './files/types';
+import { createThreadJsonWorker } from './jsonWorker/threadJsonWorker';
+import { JSON_WORKER, type JsonWorker } from './jsonWorker/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';
 import {
@@ -14,6 +25,11 @@ import {
   type DisposableSqlDatabases,
 } from './sqlDatabase/nodeSqlDatabases';
 import { SQL_DATABASES } from './sqlDatabase/types';
+import { nodeTransport } from './transport/nodeTransport';
+import { TRANSPORT, type Transport } from './transport/types';
+
+// One thread serves every test of a file: starting one takes tens of milliseconds.
+const sharedJsonWorker = createThreadJsonWorker();
 
 export interface TestPlatform {
   clock: FixedClock;
@@ -22,11 +38,23 @@ export interface TestPlatform {
   remoteConfig: MemoryRemoteConfig;
   /** Real SQLite, in a temporary folder that `dispose` deletes. */
   sqlDatabases: DisposableSqlDatabases;
+  transport: Transport;
+  jsonWorker: JsonWorker;
+  /** On disk, in a temporary folder of its own. */
+  files: FileStore;
+  crashReporter: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
   /** Closes the databases the test opened and deletes their files. */
   dispose(): Promise<void>;
 }
 
-/** Registers in-memory platform services and a fixed clock, for Node tests. */
+/**
+ * Registers platform services for Node tests: a fixed clock, in-memory
+ * preferences, secure store and remote configuration, real SQLite in a
+ * temporary folder, Node's fetch, a worker thread for JSON, files in a
+ * temporary folder, and a crash reporter and analytics that record what they
+ * get.
+ */
 export function registerTestPlatform(
   locator: Locator,
   at: Date = new Date('2026-06-15T12:00:00-04:00'),
@@ -38,6 +66,11 @@ export function registerTestPlatform(
     secureStore: createNotSecureMemoryStore(),
     remoteConfig: createMemoryRemoteConfig(),
     sqlDatabases,
+    transport: nodeTransport,
+    jsonWorker: sharedJsonWorker,
+    files: createNodeFileStore(),
+    crashReporter: createRecordingCrashReporter(),
+    analytics: createRecordingAnalytics(),
     dispose: () => sqlDatabases.dispose(),
   };
   locator.registerSingleton(CLOCK, platform.clock);
@@ -45,5 +78,10 @@ export function registerTestPlatform(
   locator.registerSingleton(SECURE_STORE, platform.secureStore);
   locator.registerSingleton(REMOTE_CONFIG, platform.remoteConfig);
   locator.registerSingleton(SQL_DATABASES, platform.sqlDatabases);
+  locator.registerSingleton(TRANSPORT, platform.transport);
+  locator.registerSingleton(JSON_WORKER, platform.jsonWorker);
+  locator.registerSingleton(FILE_STORE, platform.files);
+  locator.registerSingleton(CRASH_REPORTER, platform.crashReporter);
+  locator.registerSingleton(ANALYTICS, platform.analytics);
   return platform;
 }
