@@ -1,10 +1,6 @@
 import type { JsonObject } from '../../models/json';
+import type { LoggingService } from '../../services/loggingService';
 import type { ItemChange, JsonDocumentStore, StoredItem } from './jsonDocumentStore';
-
-/** Where failures that must not stop the app are reported. */
-export interface ErrorLog {
-  logError(error: unknown, stackTrace?: string | null): Promise<void>;
-}
 
 /** Reads a stored JSON value as its record; fails when it does not read. */
 export type RecordReader<T extends object> = (json: unknown) => T;
@@ -31,12 +27,9 @@ function describe(problem: unknown): string {
 }
 
 /** Reports a failure that must not stop the app; reporting itself never fails. */
-export function reportError(errorLog: () => ErrorLog, error: unknown): void {
-  const stack = error instanceof Error ? error.stack : undefined;
+export function reportError(logging: () => LoggingService, error: unknown): void {
   try {
-    errorLog()
-      .logError(error, stack)
-      .catch(() => undefined);
+    void logging().logError(error);
   } catch {
     // No log to report to: the app goes on all the same.
   }
@@ -50,7 +43,7 @@ export function reportError(errorLog: () => ErrorLog, error: unknown): void {
 export class StoredRecords {
   constructor(
     private readonly store: JsonDocumentStore,
-    private readonly errorLog: () => ErrorLog,
+    private readonly logging: () => LoggingService,
   ) {}
 
   write(key: string, json: JsonObject, ttlMillis?: number): Promise<void> {
@@ -97,7 +90,7 @@ export class StoredRecords {
     try {
       return reader(item.json());
     } catch (error) {
-      reportError(this.errorLog, new UnreadableStoredItemError(item.key, error));
+      reportError(this.logging, new UnreadableStoredItemError(item.key, error));
       return null;
     }
   }
@@ -108,9 +101,7 @@ export class StoredRecords {
   ): Promise<T | null> {
     const record = this.decode(item, reader);
     if (record === null) {
-      await this.store
-        .delete(item.key)
-        .catch((error: unknown) => reportError(this.errorLog, error));
+      await this.store.delete(item.key).catch((error: unknown) => reportError(this.logging, error));
     }
     return record;
   }
