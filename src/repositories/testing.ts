@@ -27,9 +27,10 @@ export function setUpHttpTestBed(): HttpTestBed {
     platform = registerTestPlatform(locator);
     registerLoggingService(locator);
   });
-  afterEach(() => {
+  afterEach(async () => {
     sandbox?.reset();
     locator.reset();
+    if (platform) await platform.files.delete(await platform.files.documentsDirectory());
   });
 
   return {

@@ -84,52 +84,80 @@ async function runErrorHooks(
   throw current;
 }
 
+type ForwardHook<T> = (item: T, handler: AnyHandler<T>) => void | Promise<void>;
+
+type ForwardOutcome<T> =
+  | { way: 'passed'; item: T }
+  | { way: 'resolved'; response: HttpResponse }
+  | { way: 'failed'; error: HttpError; runErrorHooks: boolean };
+
 /**
- * Runs the request hooks, in chain order, and the response hooks, in chain
- * order, around `send`. A request or response hook passes its item on,
- * resolves the request, rejects it (no hook left runs, error hooks included),
- * or rejects asking for the error hooks. An error it raises, or a failure of
- * `send`, runs the error hooks from the head of the chain.
+ * Runs the request hooks or the response hooks, in chain order. Each passes
+ * its item on, resolves the request, rejects it (no hook left runs, error
+ * hooks included), or rejects asking for the error hooks; an error it raises
+ * runs the error hooks from the head of the chain.
+ */
+async function runForwardHooks<T>(
+  interceptors: readonly Interceptor[],
+  hookOf: (interceptor: Interceptor) => ForwardHook<T> | undefined,
+  first: T,
+  optionsOf: (item: T) => RequestOptions,
+): Promise<ForwardOutcome<T>> {
+  let item = first;
+  for (const interceptor of interceptors) {
+    const hook = hookOf(interceptor)?.bind(interceptor);
+    if (!hook) continue;
+    const current = item;
+    const decision = await decide<T>((handler) => hook(current, handler), optionsOf(current));
+    if (decision.way === 'next') item = decision.item;
+    else if (decision.way === 'resolve') return { way: 'resolved', response: decision.response };
+    else {
+      const runHooks = decision.way === 'raised' || decision.runErrorHooks;
+      return { way: 'failed', error: decision.error, runErrorHooks: runHooks };
+    }
+  }
+  return { way: 'passed', item };
+}
+
+/** The end of a request whose forward hooks ended it early. */
+async function endEarly(
+  interceptors: readonly Interceptor[],
+  outcome: Exclude<ForwardOutcome<unknown>, { way: 'passed' }>,
+): Promise<HttpResponse> {
+  if (outcome.way === 'resolved') return outcome.response;
+  if (outcome.runErrorHooks) return runErrorHooks(interceptors, outcome.error);
+  throw outcome.error;
+}
+
+/**
+ * One request through the chain: the request hooks, `send`, then the
+ * response hooks. A failure of `send` runs the error hooks from the head.
  */
 export async function runChain(
   interceptors: readonly Interceptor[],
   options: RequestOptions,
   send: (options: RequestOptions) => Promise<HttpResponse>,
 ): Promise<HttpResponse> {
-  const failWith = (error: HttpError, runHooks: boolean): Promise<HttpResponse> =>
-    runHooks ? runErrorHooks(interceptors, error) : Promise.reject(error);
-
-  let request = options;
-  for (const interceptor of interceptors) {
-    const onRequest = interceptor.onRequest?.bind(interceptor);
-    if (!onRequest) continue;
-    const decision = await decide<RequestOptions>(
-      (handler) => onRequest(request, handler),
-      request,
-    );
-    if (decision.way === 'next') request = decision.item;
-    else if (decision.way === 'resolve') return decision.response;
-    else return failWith(decision.error, decision.way === 'raised' || decision.runErrorHooks);
-  }
+  const requested = await runForwardHooks<RequestOptions>(
+    interceptors,
+    (interceptor) => interceptor.onRequest,
+    options,
+    (request) => request,
+  );
+  if (requested.way !== 'passed') return endEarly(interceptors, requested);
 
   let response: HttpResponse;
   try {
-    response = await send(request);
+    response = await send(requested.item);
   } catch (failure) {
-    return runErrorHooks(interceptors, HttpError.wrap(failure, request));
+    return runErrorHooks(interceptors, HttpError.wrap(failure, requested.item));
   }
 
-  for (const interceptor of interceptors) {
-    const onResponse = interceptor.onResponse?.bind(interceptor);
-    if (!onResponse) continue;
-    const current = response;
-    const decision = await decide<HttpResponse>(
-      (handler) => onResponse(current, handler),
-      current.requestOptions,
-    );
-    if (decision.way === 'next') response = decision.item;
-    else if (decision.way === 'resolve') return decision.response;
-    else return failWith(decision.error, decision.way === 'raised' || decision.runErrorHooks);
-  }
-  return response;
+  const answered = await runForwardHooks<HttpResponse>(
+    interceptors,
+    (interceptor) => interceptor.onResponse,
+    response,
+    (answer) => answer.requestOptions,
+  );
+  return answered.way === 'passed' ? answered.item : endEarly(interceptors, answered);
 }
