@@ -1,5 +1,9 @@
 // Two projects: logic, data and the sandbox run in plain Node (real fetch,
 // real SQLite); screens run under the React Native preset.
+// Local-time rules are tested in a zone with daylight saving, however Jest is
+// started (the npm script sets it too).
+process.env.TZ = 'America/Toronto';
+
 const shared = {
   clearMocks: true,
 };

@@ -1,5 +1,6 @@
 import { CLOCK, FixedClock, now } from '../helpers/clock';
 import { Locator, Token, locator } from '../helpers/locator';
+import { LOCALIZATION } from './localization/types';
 import { PREFERENCES } from './preferences/types';
 import { REMOTE_CONFIG } from './remoteConfig/types';
 import { SECURE_STORE } from './secureStore/types';
@@ -23,6 +24,7 @@ describe('platform registration', () => {
     for (const token of tokens) {
       expect(local.isRegistered(token)).toBe(true);
     }
+    expect(typeof local.get(LOCALIZATION).getPreferredLocales).toBe('function');
   });
 
   it('lets tests choose an in-memory store and a fixed clock', async () => {
@@ -33,6 +35,7 @@ describe('platform registration', () => {
     expect(await platform.preferences.getItem('k')).toBe('v');
     await locator.get(SECURE_STORE).setItem('oauth_token', '{}');
     expect(await platform.secureStore.getItem('oauth_token')).toBe('{}');
+    expect(locator.get(LOCALIZATION)).toBe(platform.localization);
   });
 
   it('gives tests real SQLite files that dispose removes', async () => {

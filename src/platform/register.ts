@@ -1,5 +1,7 @@
 import type { Locator } from '../helpers/locator';
 import { CLOCK, systemClock } from '../helpers/clock';
+import { expoLocalization } from './localization/expoLocalization';
+import { LOCALIZATION } from './localization/types';
 import { createRecordingAnalytics } from './analytics/recordingAnalytics';
 import { ANALYTICS } from './analytics/types';
 import { createRecordingCrashReporter } from './crashReporter/recordingCrashReporter';
@@ -31,6 +33,7 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(PREFERENCES, asyncStoragePreferences);
   locator.registerSingleton(SECURE_STORE, deviceSecureStore);
   locator.registerSingleton(SQL_DATABASES, expoSqlDatabases);
+  locator.registerSingleton(LOCALIZATION, expoLocalization);
   locator.registerSingleton(TRANSPORT, deviceTransport);
   locator.registerSingleton(JSON_WORKER, deviceJsonWorker);
   locator.registerSingleton(FILE_STORE, deviceFileStore);

@@ -1,5 +1,10 @@
 import type { Locator } from '../helpers/locator';
 import { CLOCK, FixedClock } from '../helpers/clock';
+import {
+  createMemoryLocalization,
+  type MemoryLocalization,
+} from './localization/memoryLocalization';
+import { LOCALIZATION } from './localization/types';
 import { createRecordingAnalytics, type RecordingAnalytics } from './analytics/recordingAnalytics';
 import { ANALYTICS } from './analytics/types';
 import {
@@ -38,6 +43,7 @@ export interface TestPlatform {
   remoteConfig: MemoryRemoteConfig;
   /** Real SQLite, in a temporary folder that `dispose` deletes. */
   sqlDatabases: DisposableSqlDatabases;
+  localization: MemoryLocalization;
   transport: Transport;
   jsonWorker: JsonWorker;
   /** On disk, in a temporary folder of its own. */
@@ -53,7 +59,7 @@ export interface TestPlatform {
  * preferences, secure store and remote configuration, real SQLite in a
  * temporary folder, Node's fetch, a worker thread for JSON, files in a
  * temporary folder, and a crash reporter and analytics that record what they
- * get.
+ * get. The device's language is Canadian English until a test changes it.
  */
 export function registerTestPlatform(
   locator: Locator,
@@ -66,6 +72,7 @@ export function registerTestPlatform(
     secureStore: createNotSecureMemoryStore(),
     remoteConfig: createMemoryRemoteConfig(),
     sqlDatabases,
+    localization: createMemoryLocalization(),
     transport: nodeTransport,
     jsonWorker: sharedJsonWorker,
     files: createNodeFileStore(),
@@ -78,6 +85,7 @@ export function registerTestPlatform(
   locator.registerSingleton(SECURE_STORE, platform.secureStore);
   locator.registerSingleton(REMOTE_CONFIG, platform.remoteConfig);
   locator.registerSingleton(SQL_DATABASES, platform.sqlDatabases);
+  locator.registerSingleton(LOCALIZATION, platform.localization);
   locator.registerSingleton(TRANSPORT, platform.transport);
   locator.registerSingleton(JSON_WORKER, platform.jsonWorker);
   locator.registerSingleton(FILE_STORE, platform.files);
