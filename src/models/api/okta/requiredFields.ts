@@ -21,7 +21,12 @@ export function withRequiredFields<T extends FieldTable>(
     for (const field of required) {
       if (values[field] == null) {
         const [key, kind] = table[field];
-        throw new JsonFormatError(`expected ${kind.expected}, got nothing`, [key], Base.recordName);
+        const written = typeof key === 'string' ? key : key[0];
+        throw new JsonFormatError(
+          `expected ${kind.expected}, got nothing`,
+          [written],
+          Base.recordName,
+        );
       }
     }
   }
