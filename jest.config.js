@@ -4,8 +4,13 @@
 // started (the npm script sets it too).
 process.env.TZ = 'America/Toronto';
 
+const { shippedConfigCacheKey } = require('./config/cacheKey');
+
 const shared = {
   clearMocks: true,
+  // Part of every transform's cache key: the shipped configuration is
+  // written into expo-constants when it is transformed.
+  globals: { SHIPPED_CONFIG_KEY: shippedConfigCacheKey() },
 };
 
 module.exports = {
@@ -14,7 +19,11 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/app.config.test.ts',
+      ],
       testEnvironment: 'node',
     },
     {
