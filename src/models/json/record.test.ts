@@ -1,17 +1,6 @@
 import { Moment } from '../../helpers/moment';
-import {
-  JsonFormatError,
-  bool,
-  defineRecord,
-  int,
-  json,
-  listOf,
-  mapOf,
-  moment,
-  number,
-  oneOf,
-  text,
-} from '.';
+import { bool, defineRecord, int, json, listOf, mapOf, moment, number, oneOf, text } from '.';
+import { catchJsonFormatError } from './testing';
 
 const Item = defineRecord('Item', {
   code: ['Code', text],
@@ -65,18 +54,6 @@ const FULL = {
   Cancelled: true,
   constructor: 'built',
 };
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) {
-      return error;
-    }
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('a record declared by its field table', () => {
   it('types its fields from the table', () => {
@@ -158,13 +135,15 @@ describe('a value of the wrong JSON type fails the whole record', () => {
     ['enum-ish text outside its values', { Size: 'huge' }, 'Size', 'one of "small", "large"'],
     ['inherited-name key given a number', { constructor: 1 }, 'constructor', 'a string'],
   ])('%s', (_case, value, path, problem) => {
-    const error = failure(() => Sample.fromJson(value));
+    const error = catchJsonFormatError(() => Sample.fromJson(value));
     expect(error.message).toBe(`Sample at ${path}: ${error.problem}`);
     expect(error.problem).toContain(problem);
   });
 
   it('names the innermost key and the whole path, never the value', () => {
-    const error = failure(() => Sample.fromJson({ Items: [{ Code: 'ok' }, { Code: 4471 }] }));
+    const error = catchJsonFormatError(() =>
+      Sample.fromJson({ Items: [{ Code: 'ok' }, { Code: 4471 }] }),
+    );
     expect(error.key).toBe('Code');
     expect(error.path).toEqual(['Items', 1, 'Code']);
     expect(error.recordName).toBe('Sample');
@@ -176,13 +155,13 @@ describe('a value of the wrong JSON type fails the whole record', () => {
     ['null', null],
     ['a string', 'Sample'],
   ])('a record given %s fails', (_case, value) => {
-    expect(failure(() => Sample.fromJson(value)).message).toBe(
+    expect(catchJsonFormatError(() => Sample.fromJson(value)).message).toBe(
       `Sample: expected an object, got ${_case}`,
     );
   });
 
   it('fails text that is no JSON with the same error', () => {
-    const error = failure(() => Sample.fromRawJson('{"Name":'));
+    const error = catchJsonFormatError(() => Sample.fromRawJson('{"Name":'));
     expect(error.message).toBe('Sample: expected JSON text');
     expect(error.cause).toBeInstanceOf(SyntaxError);
   });

@@ -1,0 +1,85 @@
+// Read and write a large booking, and the date and flight functions over it.
+// Run with `npm run bench` (America/Toronto, like the tests).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Bench } from 'tinybench';
+
+import {
+  daysUntilDepartureDate,
+  daysUntilReturnDate,
+  getDepartureDate,
+  getFlightDepartureDate,
+  getInboundFlight,
+  getOutboundFlight,
+  getReturnDate,
+  hotelCheckIn,
+  isTavreloFlight,
+} from '../src/helpers/extensions';
+import { Moment } from '../src/helpers/moment';
+import { BookingDetails } from '../src/models/api/booking';
+
+const text = JSON.stringify(
+  JSON.parse(
+    readFileSync(join(__dirname, '../src/models/api/booking/fixtures/booking.json'), 'utf8'),
+  ),
+);
+const booking = BookingDetails.fromRawJson(text);
+const json = booking.toJson();
+const flights = booking.allFlights ?? [];
+const hotel = booking.hotels?.[0] ?? fail('The booking fixture needs a hotel');
+const now = Moment.local(2026, 7, 10, 12);
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+async function main(): Promise<void> {
+  const bench = new Bench({ time: 1000, warmup: true });
+  bench
+    .add(`booking: read and write ${(text.length / 1024).toFixed(1)} KB of JSON text`, () =>
+      BookingDetails.fromRawJson(text).toRawJson(),
+    )
+    .add('baseline: JSON.parse and JSON.stringify alone', () => JSON.stringify(JSON.parse(text)))
+    .add('booking: fromJson of the decoded object', () => BookingDetails.fromJson(json))
+    .add('booking: toJson', () => booking.toJson())
+    .add('moment: parse and write ISO text', () =>
+      Moment.parse('2026-02-11T18:22:41.137052Z').toIso(),
+    )
+    .add('getDepartureDate + getReturnDate', () => [
+      getDepartureDate(booking),
+      getReturnDate(booking),
+    ])
+    .add('daysUntilDepartureDate + daysUntilReturnDate', () => [
+      daysUntilDepartureDate(booking, now),
+      daysUntilReturnDate(booking, now),
+    ])
+    .add('getOutboundFlight', () => getOutboundFlight(booking, now))
+    .add('getInboundFlight', () => getInboundFlight(booking, now))
+    .add('getFlightDepartureDate + isTavreloFlight, every flight', () =>
+      flights.map((flight) => [getFlightDepartureDate(flight), isTavreloFlight(flight)]),
+    )
+    .add('hotelCheckIn', () => hotelCheckIn(hotel));
+
+  await bench.run();
+
+  console.table(
+    bench.tasks.map((task) => {
+      const result = task.result;
+      if (result.state !== 'completed') {
+        return { task: task.name, state: result.state };
+      }
+      return {
+        task: task.name,
+        'median (µs)': (result.latency.p50 * 1000).toFixed(2),
+        'p99 (µs)': (result.latency.p99 * 1000).toFixed(2),
+        samples: result.latency.samplesCount,
+      };
+    }),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

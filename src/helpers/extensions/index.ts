@@ -1,0 +1,14 @@
+export {
+  daysUntilDepartureDate,
+  daysUntilReturnDate,
+  getDepartureDate,
+  getReturnDate,
+} from './bookingDates';
+export { getInboundFlight, getOutboundFlight, sortByDeparture } from './bookingFlights';
+export {
+  TAVRELO_CARRIER,
+  getFlightArrivalDate,
+  getFlightDepartureDate,
+  isTavreloFlight,
+} from './flight';
+export { hotelCheckIn } from './hotel';

@@ -1,0 +1,21 @@
+import { defineRecord, int, mapOf, text } from './json';
+
+/**
+ * A departure city the traveller can choose as the profile's preferred
+ * gateway. Its JSON form serves only the copy kept on the device.
+ */
+export const Gateway = defineRecord('Gateway', {
+  /** The airport code. */
+  code: ['code', text],
+  countryId: ['countryId', int],
+  nameEN: ['nameEN', text],
+  nameFR: ['nameFR', text],
+  nameES: ['nameES', text],
+});
+export type Gateway = InstanceType<typeof Gateway>;
+
+/**
+ * Gateways kept as one JSON object whose member names are their codes. Codes
+ * come from outside: any code, "__proto__" included, stays an ordinary member.
+ */
+export const gatewaysByCode = mapOf(Gateway);
