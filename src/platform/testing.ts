@@ -5,18 +5,42 @@ import {
   type MemoryLocalization,
 } from './localization/memoryLocalization';
 import { LOCALIZATION } from './localization/types';
+import { createRecordingAnalytics, type RecordingAnalytics } from './analytics/recordingAnalytics';
+import { ANALYTICS } from './analytics/types';
+import {
+  createRecordingCrashReporter,
+  type RecordingCrashReporter,
+} from './crashReporter/recordingCrashReporter';
+import { CRASH_REPORTER } from './crashReporter/types';
+import { createNodeFileStore } from './files/nodeFileStore';
+import { FILE_STORE, type FileStore } from './files/types';
+import { createThreadJsonWorker } from './jsonWorker/threadJsonWorker';
+import { JSON_WORKER, type JsonWorker } from './jsonWorker/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';
+import { nodeTransport } from './transport/nodeTransport';
+import { TRANSPORT, type Transport } from './transport/types';
+
+// One thread serves every test of a file: starting one takes tens of milliseconds.
+const sharedJsonWorker = createThreadJsonWorker();
 
 export interface TestPlatform {
   clock: FixedClock;
   preferences: Preferences;
   localization: MemoryLocalization;
+  transport: Transport;
+  jsonWorker: JsonWorker;
+  /** On disk, in a temporary folder of its own. */
+  files: FileStore;
+  crashReporter: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
 }
 
 /**
- * Registers in-memory platform services and a fixed clock, for Node tests.
- * The device's language is Canadian English until a test changes it.
+ * Registers platform services for Node tests: a fixed clock, in-memory
+ * preferences, Node's fetch, a worker thread for JSON, files in a temporary
+ * folder, and a crash reporter and analytics that record what they get. The
+ * device's language is Canadian English until a test changes it.
  */
 export function registerTestPlatform(
   locator: Locator,
@@ -26,9 +50,19 @@ export function registerTestPlatform(
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
     localization: createMemoryLocalization(),
+    transport: nodeTransport,
+    jsonWorker: sharedJsonWorker,
+    files: createNodeFileStore(),
+    crashReporter: createRecordingCrashReporter(),
+    analytics: createRecordingAnalytics(),
   };
   locator.registerSingleton(CLOCK, platform.clock);
   locator.registerSingleton(PREFERENCES, platform.preferences);
   locator.registerSingleton(LOCALIZATION, platform.localization);
+  locator.registerSingleton(TRANSPORT, platform.transport);
+  locator.registerSingleton(JSON_WORKER, platform.jsonWorker);
+  locator.registerSingleton(FILE_STORE, platform.files);
+  locator.registerSingleton(CRASH_REPORTER, platform.crashReporter);
+  locator.registerSingleton(ANALYTICS, platform.analytics);
   return platform;
 }

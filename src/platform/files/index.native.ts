@@ -1,0 +1,3 @@
+import { expoFileStore } from './expoFileStore';
+
+export const deviceFileStore = expoFileStore;

@@ -1,0 +1,162 @@
+import type { FileStore } from '../../platform/files/types';
+import { NetworkFailure, type Transport } from '../../platform/transport/types';
+import type { BackgroundJsonTransformer } from './backgroundJsonTransformer';
+import { runChain } from './chain';
+import { HttpError, type HttpErrorKind } from './httpError';
+import type { HttpResponse } from './httpResponse';
+import type { Interceptor } from './interceptor';
+import { readWebAddress } from '../../helpers/url/webAddress';
+import { encodeRequestBody } from './requestBody';
+import {
+  buildRequestOptions,
+  requestUri,
+  type RequestConfig,
+  type RequestOptions,
+} from './requestOptions';
+
+export interface HttpClientParts {
+  transport: Transport;
+  transformer: BackgroundJsonTransformer;
+  interceptors: readonly Interceptor[];
+  /** Asked for only when a download is written. */
+  fileStore: () => FileStore;
+}
+
+type MethodConfig = Omit<RequestConfig, 'url' | 'method' | 'data'>;
+
+/** Tells why an abort happened: the caller's cancel token or the time-out. */
+class AbortWatch {
+  reason?: 'cancel' | 'timeout';
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly onCancel = () => this.abort('cancel');
+
+  constructor(private readonly options: RequestOptions) {
+    options.cancelToken?.addEventListener('abort', this.onCancel);
+    this.timer = setTimeout(() => this.abort('timeout'), options.timeoutMs);
+    if (options.cancelToken?.aborted) this.abort('cancel');
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  private abort(reason: 'cancel' | 'timeout'): void {
+    this.reason ??= reason;
+    this.controller.abort();
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.options.cancelToken?.removeEventListener('abort', this.onCancel);
+  }
+}
+
+function kindOfFailure(watch: AbortWatch, failure: unknown): HttpErrorKind {
+  if (watch.reason) return watch.reason;
+  return failure instanceof NetworkFailure ? 'network' : 'other';
+}
+
+/**
+ * A client made for one request or a short run of them. Requests pass the
+ * interceptor chain (see `runChain`) around the transport.
+ */
+export class HttpClient {
+  readonly interceptors: readonly Interceptor[];
+
+  constructor(private readonly parts: HttpClientParts) {
+    this.interceptors = parts.interceptors;
+  }
+
+  async request(config: RequestConfig): Promise<HttpResponse> {
+    return runChain(this.interceptors, buildRequestOptions(config), (options) =>
+      this.send(options),
+    );
+  }
+
+  get(url: string, config: MethodConfig = {}): Promise<HttpResponse> {
+    return this.request({ ...config, url, method: 'GET' });
+  }
+
+  post(url: string, data?: unknown, config: MethodConfig = {}): Promise<HttpResponse> {
+    return this.request({ ...config, url, method: 'POST', data });
+  }
+
+  put(url: string, data?: unknown, config: MethodConfig = {}): Promise<HttpResponse> {
+    return this.request({ ...config, url, method: 'PUT', data });
+  }
+
+  delete(url: string, config: MethodConfig = {}): Promise<HttpResponse> {
+    return this.request({ ...config, url, method: 'DELETE' });
+  }
+
+  /**
+   * Fetches `url` and writes its body to `savePath` once the whole body has
+   * come and its status counts as success; a failed or broken-off download
+   * writes nothing. The answer's data is then absent.
+   */
+  async download(
+    url: string,
+    savePath: string,
+    config: Omit<MethodConfig, 'responseType'> = {},
+  ): Promise<HttpResponse> {
+    const response = await this.request({ ...config, url, method: 'GET', responseType: 'bytes' });
+    const { data } = response;
+    try {
+      if (!(data instanceof Uint8Array)) throw new TypeError('The download has no bytes to save.');
+      await this.parts.fileStore().writeBytes(savePath, data);
+    } catch (failure) {
+      throw HttpError.wrap(failure, response.requestOptions);
+    }
+    return { ...response, data: undefined };
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    const uri = requestUri(options);
+    if (!readWebAddress(uri)) {
+      throw new HttpError({
+        requestOptions: options,
+        kind: 'other',
+        message: 'Not a web address.',
+      });
+    }
+    const { body, contentType } = encodeRequestBody(options.data);
+    const headers = new Headers(options.headers);
+    if (contentType && !headers.has('content-type')) headers.set('content-type', contentType);
+
+    const watch = new AbortWatch(options);
+    let response: HttpResponse | undefined;
+    try {
+      if (watch.reason) throw new Error('Cancelled before it was sent.');
+      const answer = await this.parts.transport({
+        url: uri,
+        method: options.method,
+        headers,
+        body,
+        redirect: options.followRedirects ? 'follow' : 'manual',
+        signal: watch.signal,
+      });
+      response = {
+        requestOptions: options,
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: answer.headers,
+        data: undefined,
+      };
+      response.data = await this.parts.transformer.transformResponse(options.responseType, answer);
+    } catch (failure) {
+      throw new HttpError({
+        requestOptions: options,
+        kind: kindOfFailure(watch, failure),
+        response,
+        innerError: failure,
+      });
+    } finally {
+      watch.end();
+    }
+    if (!options.validateStatus(response.status)) {
+      throw new HttpError({ requestOptions: options, kind: 'badResponse', response });
+    }
+    return response;
+  }
+}

@@ -1,0 +1,163 @@
+import { startSandbox } from '../../../sandbox/server';
+import { createDio } from '../createDio';
+import type { HttpError } from '../http/httpError';
+import type { Interceptor } from '../http/interceptor';
+import { setUpHttpTestBed } from '../testing';
+import { clearResponseCache, createCacheInterceptor } from './cacheInterceptor';
+
+const bed = setUpHttpTestBed();
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+async function cachedDio(options?: Parameters<typeof createCacheInterceptor>[0]) {
+  return createDio({ interceptors: [await createCacheInterceptor(options)] });
+}
+
+const outcome = (request: Promise<{ status: number; data: unknown }>) =>
+  request.then(
+    ({ status, data }) => ({ status, data }),
+    (error: HttpError) => error.kind,
+  );
+
+describe('response cache', () => {
+  it.each([
+    [404, { status: 200, data: { rev: 1 } }],
+    [500, { status: 200, data: { rev: 1 } }],
+    [401, 'badResponse'],
+    [403, 'badResponse'],
+  ])('after a stored answer, a %i gives %j', async (status, expected) => {
+    const { sandbox } = bed;
+    const url = `${sandbox.url}/airport-reps`;
+    sandbox.setStatus('GET', '/airport-reps', 200, { rev: 1 });
+    await (await cachedDio()).get(url);
+
+    sandbox.setStatus('GET', '/airport-reps', status, { error: 'x' });
+
+    expect(await outcome((await cachedDio()).get(url))).toEqual(expected);
+  });
+
+  it('serves a stored answer with its headers when the answer is too late', async () => {
+    const { sandbox } = bed;
+    sandbox.setAnswer('GET', '/reps', { body: { rev: 1 }, headers: { 'x-rev': '1' } });
+    await (await cachedDio()).get(`${sandbox.url}/reps`);
+    sandbox.setAnswer('GET', '/reps', { delayMs: 300, body: { rev: 2 } });
+
+    const response = await (await cachedDio()).get(`${sandbox.url}/reps`, { timeoutMs: 50 });
+
+    expect(response.data).toEqual({ rev: 1 });
+    expect(response.headers.get('x-rev')).toBe('1');
+  });
+
+  it('serves a stored answer when the host cannot be reached', async () => {
+    const service = await startSandbox();
+    service.setStatus('GET', '/checklist', 200, ['item']);
+    await (await cachedDio()).get(`${service.url}/checklist`);
+    await service.stop();
+
+    expect((await (await cachedDio()).get(`${service.url}/checklist`)).data).toEqual(['item']);
+  });
+
+  it('never answers a cancelled request from the cache', async () => {
+    const { sandbox } = bed;
+    sandbox.setStatus('GET', '/reps', 200, { rev: 1 });
+    await (await cachedDio()).get(`${sandbox.url}/reps`);
+    const controller = new AbortController();
+    controller.abort();
+
+    const request = (await cachedDio()).get(`${sandbox.url}/reps`, {
+      cancelToken: controller.signal,
+    });
+
+    expect(await outcome(request)).toBe('cancel');
+  });
+
+  it('keeps a POST answer under the address and key, for its stale limit', async () => {
+    const { sandbox, platform } = bed;
+    const options = { key: '1234567_csq_status', maxStale: 120 * DAY_MS };
+    const url = `${sandbox.url}/csq/status`;
+    sandbox.setStatus('POST', '/csq/status', 200, { eligible: [1] });
+    await (await cachedDio(options)).post(url, { booking: 1 });
+    sandbox.setStatus('POST', '/csq/status', 500);
+
+    // Another body, same address and key: the same entry.
+    platform.clock.advance(119 * DAY_MS);
+    expect(await outcome((await cachedDio(options)).post(url, { booking: 2 }))).toEqual({
+      status: 200,
+      data: { eligible: [1] },
+    });
+    // Another key: another entry.
+    expect(await outcome((await cachedDio({ key: 'other' })).post(url))).toBe('badResponse');
+    // Past the stale limit: none.
+    platform.clock.advance(2 * DAY_MS);
+    expect(await outcome((await cachedDio(options)).post(url))).toBe('badResponse');
+  });
+
+  it.each<[string, string, number]>([
+    ['an answer other than 200', 'GET', 201],
+    ['a method other than GET and POST', 'PUT', 200],
+  ])('neither stores nor serves %s', async (_name, method, status) => {
+    const { sandbox } = bed;
+    sandbox.setStatus(method, '/profile', status, { rev: 1 });
+    const dio = await cachedDio();
+    await dio.request({ method, url: `${sandbox.url}/profile` });
+    sandbox.setStatus(method, '/profile', 500);
+
+    expect(await outcome(dio.request({ method, url: `${sandbox.url}/profile` }))).toBe(
+      'badResponse',
+    );
+  });
+
+  it('stores the data as the adapters before it left it, and serves it as plain JSON', async () => {
+    const { sandbox } = bed;
+    const adapter: Interceptor = {
+      onResponse: (response, handler) =>
+        handler.next({
+          ...response,
+          data: { code: 'MX', toJson: () => ({ countryCode: 'MX' }) },
+        }),
+    };
+    const dio = async () => createDio({ interceptors: [adapter, await createCacheInterceptor()] });
+    sandbox.setStatus('POST', '/search', 200, { items: [] });
+    await (await dio()).post(`${sandbox.url}/search`, {});
+    sandbox.setStatus('POST', '/search', 503);
+
+    expect((await (await dio()).post(`${sandbox.url}/search`, {})).data).toEqual({
+      countryCode: 'MX',
+    });
+  });
+
+  it('serves nothing once the whole cache is cleared', async () => {
+    const { sandbox } = bed;
+    sandbox.setStatus('GET', '/reps', 200, { rev: 1 });
+    await (await cachedDio()).get(`${sandbox.url}/reps`);
+
+    await clearResponseCache();
+    sandbox.setStatus('GET', '/reps', 500);
+
+    expect(await outcome((await cachedDio()).get(`${sandbox.url}/reps`))).toBe('badResponse');
+  });
+
+  it('removes stale and unreadable entries when a cache is made', async () => {
+    const { sandbox, platform } = bed;
+    const folder = `${await platform.files.documentsDirectory()}/http_cache`;
+    sandbox.setStatus('GET', '/old', 200, 1);
+    sandbox.setStatus('GET', '/kept', 200, 2);
+    await (await cachedDio({ maxStale: DAY_MS })).get(`${sandbox.url}/old`);
+    await (await cachedDio()).get(`${sandbox.url}/kept`);
+    await platform.files.writeText(`${folder}/0000000000000000.json`, '{"torn":');
+    platform.clock.advance(2 * DAY_MS);
+
+    await createCacheInterceptor();
+
+    await waitFor(async () => (await platform.files.list(folder)).length === 1);
+    expect(platform.crashReporter.errors).toHaveLength(1);
+  });
+});
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs = 2000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('Timed out waiting.');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -1,0 +1,106 @@
+import { locator } from '../../helpers/locator';
+import { FILE_STORE } from '../../platform/files/types';
+import { LoggingService } from '../../services/loggingService';
+import type { HttpError } from '../http/httpError';
+import type { ErrorHandler, Interceptor, ResponseHandler } from '../http/interceptor';
+import type { HttpResponse } from '../http/httpResponse';
+import { requestUri, type RequestOptions } from '../http/requestOptions';
+import { ResponseCacheStore } from './responseCacheStore';
+
+export interface CacheInterceptorOptions {
+  /** Added to the address after "_", so that requests to one address can keep apart entries. */
+  key?: string;
+  /** How long, in milliseconds, a stored answer may serve; without it, for ever. */
+  maxStale?: number;
+}
+
+const CACHED_METHODS = new Set(['GET', 'POST']);
+
+/**
+ * Answers that a stored copy must never stand in for: the service refused
+ * the traveller, and another traveller's (or a signed-out one's) answer must
+ * not be shown in its place.
+ */
+const REFUSED_STATUSES = new Set([401, 403]);
+
+const logError = (failure: unknown): Promise<void> => locator.get(LoggingService).logError(failure);
+
+function openStore(): Promise<ResponseCacheStore> {
+  return ResponseCacheStore.open(locator.get(FILE_STORE), (failure) => void logError(failure));
+}
+
+/**
+ * Network first: every request goes out; an answer with status 200 to a GET
+ * or POST is stored under the request's key, whatever its cache headers say.
+ * When such a request fails for any reason but cancellation (or a refusal,
+ * 401 or 403), a stored answer that is not stale serves in its place.
+ */
+class CacheInterceptor implements Interceptor {
+  constructor(
+    private readonly store: ResponseCacheStore,
+    private readonly options: CacheInterceptorOptions,
+  ) {}
+
+  async onResponse(response: HttpResponse, handler: ResponseHandler): Promise<void> {
+    if (this.isCached(response.requestOptions) && response.status === 200) {
+      try {
+        await this.store.put(
+          this.keyOf(response.requestOptions),
+          {
+            status: response.status,
+            statusText: response.statusText,
+            headers: [...response.headers],
+            data: response.data,
+          },
+          this.options.maxStale,
+        );
+      } catch (failure) {
+        // A good answer is not lost because it could not be kept.
+        await logError(failure);
+      }
+    }
+    handler.next(response);
+  }
+
+  async onError(error: HttpError, handler: ErrorHandler): Promise<void> {
+    const options = error.requestOptions;
+    const refused = error.response && REFUSED_STATUSES.has(error.response.status);
+    if (!this.isCached(options) || error.kind === 'cancel' || refused) return handler.next(error);
+    const stored = await this.store.get(this.keyOf(options));
+    if (!stored) return handler.next(error);
+    handler.resolve({
+      requestOptions: options,
+      status: stored.status,
+      statusText: stored.statusText,
+      headers: new Headers(stored.headers),
+      data: stored.data,
+    });
+  }
+
+  private isCached(options: RequestOptions): boolean {
+    return CACHED_METHODS.has(options.method);
+  }
+
+  /** One address, one key: the method and the body are not part of it. */
+  private keyOf(options: RequestOptions): string {
+    const uri = requestUri(options);
+    return this.options.key === undefined ? uri : `${uri}_${this.options.key}`;
+  }
+}
+
+/**
+ * A response cache over files in the documents directory, for the end of a
+ * caller's chain. Making one starts removing stale entries, without waiting.
+ */
+export async function createCacheInterceptor(
+  options: CacheInterceptorOptions = {},
+): Promise<Interceptor> {
+  const store = await openStore();
+  store.removeStale().catch(() => undefined);
+  return new CacheInterceptor(store, { ...options });
+}
+
+/** Removes every stored answer; sign-out calls it. */
+export async function clearResponseCache(): Promise<void> {
+  await (await openStore()).clear();
+}

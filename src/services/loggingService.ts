@@ -1,0 +1,50 @@
+import { describeError } from '../helpers/describeError';
+import type { Analytics, AnalyticsParameters } from '../platform/analytics/types';
+import type { CrashReporter } from '../platform/crashReporter/types';
+
+/** Logging must never fail its caller: a reporter's own failure has nowhere left to go. */
+async function quietly(work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Dropped on purpose.
+  }
+}
+
+/**
+ * The app's one door to crash reporting and analytics. Made once at
+ * registration; every user gets that instance from the locator.
+ */
+export class LoggingService {
+  constructor(
+    private readonly crashReporter: CrashReporter,
+    private readonly analytics: Analytics,
+  ) {}
+
+  /** Records a non-fatal error; the stack defaults to the error's own. */
+  logError(error?: unknown, stackTrace?: string): Promise<void> {
+    const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+    return quietly(() => this.crashReporter.recordError(describeError(error), stack));
+  }
+
+  setCustomKey(key: string, value: string): Promise<void> {
+    return quietly(() => this.crashReporter.setCustomKey(key, value));
+  }
+
+  logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
+    return quietly(() => this.analytics.logEvent(name, parameters));
+  }
+
+  logViewItem(itemId: string, itemName: string, itemCategory: string): Promise<void> {
+    return this.logEvent('view_item', {
+      item_id: itemId,
+      item_name: itemName,
+      item_category: itemCategory,
+    });
+  }
+
+  /** The analytics user id: the current booking number, or null for none. */
+  setUser(id: string | null): Promise<void> {
+    return quietly(() => this.analytics.setUserId(id));
+  }
+}
