@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerContentDeliveryRoutes } from './contentDelivery';
+
 /**
  * The routes that answer like the outside services, each from fixtures in
  * the service's own format under sandbox/fixtures/. Each service adds its
  * module here.
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
-  void app;
+  registerContentDeliveryRoutes(app);
 }

@@ -2,10 +2,25 @@ export { JsonFormatError, formatPath } from './jsonFormatError';
 export type { JsonPath } from './jsonFormatError';
 export { describeJsonType, isJsonObject } from './jsonValue';
 export type { JsonObject, JsonValue } from './jsonValue';
-export { bool, int, json, listOf, mapOf, moment, number, oneOf, text } from './kinds';
+export {
+  bool,
+  int,
+  json,
+  listOf,
+  mapOf,
+  moment,
+  nullable,
+  number,
+  omittedWhenAbsent,
+  oneOf,
+  readAbsentAs,
+  recursive,
+  text,
+} from './kinds';
 export type { Kind } from './kinds';
 export { defineRecord } from './record';
 export type {
+  FieldKey,
   FieldSpec,
   FieldTable,
   RecordClass,

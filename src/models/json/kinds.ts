@@ -14,6 +14,10 @@ export interface Kind<T> {
   readonly expected: string;
   read(value: unknown): T;
   write(value: T): JsonValue;
+  /** As a record's field: what an absent key or null reads as (and only reads as). */
+  readAbsent?: () => T;
+  /** As a record's field: the key is left out of the JSON when the field is absent. */
+  readonly omittedWhenAbsent?: boolean;
 }
 
 function primitive<T extends JsonValue>(
@@ -86,14 +90,28 @@ export function oneOf<const T extends string>(values: readonly T[]): Kind<T> {
   };
 }
 
+/** The same kind, or JSON null: for list elements that may be null. */
+export function nullable<T>(kind: Kind<T>): Kind<T | null> {
+  return {
+    get expected() {
+      return `${kind.expected} or null`;
+    },
+    read: (value) => (value === null ? null : kind.read(value)),
+    write: (value) => (value === null ? null : kind.write(value)),
+  };
+}
+
 /** A JSON array, each element read by `element`, in order, into a new list. */
 export function listOf<T>(element: Kind<T>): Kind<T[]> {
-  const expected = `an array of ${element.expected}`;
+  // Worked out when asked: the element may be a record still being declared.
+  const expected = () => `an array of ${element.expected}`;
   return {
-    expected,
+    get expected() {
+      return expected();
+    },
     read(value) {
       if (!Array.isArray(value)) {
-        throw JsonFormatError.unexpected(expected, value);
+        throw JsonFormatError.unexpected(expected(), value);
       }
       const list = new Array<T>(value.length);
       for (let index = 0; index < value.length; index++) {
@@ -117,12 +135,14 @@ export function listOf<T>(element: Kind<T>): Kind<T[]> {
  * such names matters, keep the Map and not an object built from it.
  */
 export function mapOf<T>(member: Kind<T>): Kind<Map<string, T>> {
-  const expected = `an object of ${member.expected}`;
+  const expected = () => `an object of ${member.expected}`;
   return {
-    expected,
+    get expected() {
+      return expected();
+    },
     read(value) {
       if (!isJsonObject(value)) {
-        throw JsonFormatError.unexpected(expected, value);
+        throw JsonFormatError.unexpected(expected(), value);
       }
       const map = new Map<string, T>();
       for (const name of Object.keys(value)) {
@@ -142,5 +162,59 @@ export function mapOf<T>(member: Kind<T>): Kind<Map<string, T>> {
       }
       return object;
     },
+  };
+}
+
+/**
+ * The same kind, but a record reads an absent key or null as a fresh value
+ * from `make`. A record built in code keeps the field absent until it is set.
+ */
+export function readAbsentAs<T>(kind: Kind<T>, make: () => T): Kind<T> {
+  return Object.assign(sameKind(kind), { readAbsent: make });
+}
+
+/** The same kind, but a record leaves the key out of its JSON when the field is absent. */
+export function omittedWhenAbsent<T>(kind: Kind<T>): Kind<T> {
+  return Object.assign(sameKind(kind), { omittedWhenAbsent: true });
+}
+
+/**
+ * A kind that refers to a record still being declared (a menu entry holds
+ * entries). Data from outside could nest it without end and exhaust the
+ * stack, so a read nested deeper than `maxDepth` levels of this kind fails.
+ */
+export function recursive<T>(kind: () => Kind<T>, maxDepth: number): Kind<T> {
+  let depth = 0;
+  return {
+    get expected() {
+      return kind().expected;
+    },
+    read(value) {
+      if (depth >= maxDepth) {
+        throw new JsonFormatError(`nested deeper than ${maxDepth} levels`);
+      }
+      depth++;
+      try {
+        return kind().read(value);
+      } finally {
+        depth--;
+      }
+    },
+    write: (value) => kind().write(value),
+  };
+}
+
+/**
+ * A new kind that reads and writes as `kind` does, so that a record class can
+ * be wrapped. `expected` is asked for only when needed: `kind` may be a
+ * record still being declared.
+ */
+function sameKind<T>(kind: Kind<T>): Kind<T> {
+  return {
+    get expected() {
+      return kind.expected;
+    },
+    read: (value) => kind.read(value),
+    write: (value) => kind.write(value),
   };
 }

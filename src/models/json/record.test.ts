@@ -1,5 +1,20 @@
 import { Moment } from '../../helpers/moment';
-import { bool, defineRecord, int, json, listOf, mapOf, moment, number, oneOf, text } from '.';
+import {
+  type Kind,
+  bool,
+  defineRecord,
+  int,
+  json,
+  listOf,
+  mapOf,
+  moment,
+  number,
+  omittedWhenAbsent,
+  oneOf,
+  readAbsentAs,
+  recursive,
+  text,
+} from '.';
 import { catchJsonFormatError } from './testing';
 
 const Item = defineRecord('Item', {
@@ -183,5 +198,87 @@ describe('keys that are data', () => {
 
   it('reads the absent inherited-name key as absent', () => {
     expect(Sample.fromJson({}).builder).toBeNull();
+  });
+});
+
+describe('fields that read or write other than by the plain rules', () => {
+  const Tally = defineRecord('Tally', {
+    codes: ['codes', listOf(text), (): string[] => []],
+    notes: ['notes', readAbsentAs(listOf(text), () => [])],
+    link: ['link', omittedWhenAbsent(Item)],
+    minLength: [['MinLength', 'minLength'], int],
+  });
+
+  it('gives every record its own absent list, built or read', () => {
+    const first = new Tally();
+    first.codes.push('A');
+    expect(new Tally().codes).toEqual([]);
+    expect(Tally.fromJson({ codes: null }).codes).toEqual([]);
+  });
+
+  it('reads an absent key as a fresh value only when reading', () => {
+    const read = Tally.fromJson({});
+    read.notes?.push('x');
+    expect(Tally.fromJson({}).notes).toEqual([]);
+    expect(new Tally().notes).toBeNull();
+    expect(new Tally().toJson().notes).toBeNull();
+  });
+
+  it('leaves a key out of the JSON while its field is absent', () => {
+    expect(Object.keys(new Tally().toJson())).toEqual(['codes', 'notes', 'MinLength']);
+    expect(Tally.fromJson({ link: { Code: 'L' } }).toJson().link).toEqual({
+      Code: 'L',
+      Rank: null,
+    });
+  });
+
+  test.each<[object, number | null]>([
+    [{ MinLength: 10, minLength: 8 }, 10],
+    [{ MinLength: null, minLength: 8 }, 8],
+    [{ minLength: 8 }, 8],
+    [{}, null],
+  ])('reads the first of two spellings that holds a value: %j', (json, minLength) => {
+    const tally = Tally.fromJson(json);
+    expect(tally.minLength).toBe(minLength);
+    expect(tally.toJson().MinLength).toBe(minLength);
+    expect(tally.toJson()).not.toHaveProperty('minLength');
+  });
+
+  it('names the spelling whose value did not read', () => {
+    expect(catchJsonFormatError(() => Tally.fromJson({ minLength: '8' })).message).toBe(
+      'Tally at minLength: expected an integer, got a string',
+    );
+  });
+
+  it('refuses a second spelling that another field already uses', () => {
+    expect(() => defineRecord('Bad', { a: ['A', text], b: [['B', 'A'], text] })).toThrow();
+  });
+});
+
+describe('a record that holds records of its own kind', () => {
+  const Node = defineRecord('Node', {
+    id: ['id', text],
+    children: ['children', listOf(recursive((): Kind<TreeNode> => Node, 3))],
+  });
+  // Only an interface may name a record that holds records of its own kind.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TreeNode extends InstanceType<typeof Node> {}
+
+  function chain(depth: number): object {
+    return depth === 0 ? { id: 'leaf' } : { id: String(depth), children: [chain(depth - 1)] };
+  }
+
+  it('reads and writes nested levels back unchanged', () => {
+    const json = { id: 'root', children: [chain(2), { id: 'b', children: [] }] };
+    const tree = Node.fromJson(json);
+    expect(tree.children?.[0].children?.[0].children?.[0].id).toBe('leaf');
+    expect(Node.fromJson(tree.toJson()).toJson()).toEqual(tree.toJson());
+  });
+
+  it('fails a document nested past its limit with an error naming the depth', () => {
+    const error = catchJsonFormatError(() => Node.fromJson(chain(4)));
+    expect(error.problem).toBe('nested deeper than 3 levels');
+    expect(error.path).toEqual(['children', 0, 'children', 0, 'children', 0, 'children', 0]);
+    expect(Node.fromJson(chain(1)).id).toBe('1');
   });
 });

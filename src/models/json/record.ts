@@ -3,20 +3,30 @@ import { type JsonObject, isJsonObject } from './jsonValue';
 import type { Kind } from './kinds';
 
 /**
- * One row of a record's field table: the JSON key, letter for letter, the
- * kind of its value and, rarely, the value that an absent key or null gives
- * (without one, that is null).
+ * The JSON key of a field, letter for letter. A few services write one value
+ * under either of two spellings: a list of keys reads the first that holds a
+ * value and writes the first.
+ */
+export type FieldKey = string | readonly [written: string, ...alsoRead: string[]];
+
+/**
+ * One row of a record's field table: the JSON key, the kind of its value and,
+ * rarely, the value that an absent key or null gives (without one, that is
+ * null). An absent value given as a function is called for each record, so
+ * that records never share a list or a nested record.
  */
 export type FieldSpec =
-  | readonly [key: string, kind: Kind<unknown>]
-  | readonly [key: string, kind: Kind<unknown>, absent: unknown];
+  | readonly [key: FieldKey, kind: Kind<unknown>]
+  | readonly [key: FieldKey, kind: Kind<unknown>, absent: unknown];
 
 /** A record's fields, by field name, in the order of its JSON keys. */
 export type FieldTable = { readonly [field: string]: FieldSpec };
 
-type FieldValue<S> = S extends readonly [string, Kind<infer T>, infer A]
-  ? T | A
-  : S extends readonly [string, Kind<infer T>]
+type AbsentValue<A> = A extends () => infer R ? R : A;
+
+type FieldValue<S> = S extends readonly [FieldKey, Kind<infer T>, infer A]
+  ? T | AbsentValue<A>
+  : S extends readonly [FieldKey, Kind<infer T>]
     ? T | null
     : never;
 
@@ -59,11 +69,12 @@ export interface RecordOptions {
 
 interface Field {
   name: string;
+  /** The key written, and read first. */
   key: string;
+  /** Every key read, in order: `key` first. */
+  readKeys: readonly string[];
   kind: Kind<unknown>;
-  absent: unknown;
-  /** The key is also a name on Object.prototype, so it must be an own member. */
-  ownOnly: boolean;
+  absent: () => unknown;
 }
 
 const RESERVED_NAMES = new Set(['constructor', 'toJson', 'toRawJson', 'toString', 'toJSON']);
@@ -95,7 +106,11 @@ export function defineRecord<const T extends FieldTable>(
     const object: JsonObject = {};
     for (const field of fields) {
       const value = source[field.name];
-      object[field.key] = value == null ? null : field.kind.write(value);
+      if (value != null) {
+        object[field.key] = field.kind.write(value);
+      } else if (!field.kind.omittedWhenAbsent) {
+        object[field.key] = null;
+      }
     }
     return object;
   }
@@ -108,7 +123,7 @@ export function defineRecord<const T extends FieldTable>(
       const target = this as unknown as Record<string, unknown>;
       const source = given as Record<string, unknown> | undefined;
       for (const field of fields) {
-        target[field.name] = source?.[field.name] ?? field.absent;
+        target[field.name] = source?.[field.name] ?? field.absent();
       }
     }
 
@@ -122,14 +137,17 @@ export function defineRecord<const T extends FieldTable>(
       }
       const record = new JsonRecord() as unknown as Record<string, unknown>;
       for (const field of fields) {
-        const value = field.ownOnly && !hasOwn(json, field.key) ? undefined : json[field.key];
-        if (value === undefined || value === null) {
+        const key = field.readKeys.find((candidate) => ownValue(json, candidate) != null);
+        if (key === undefined) {
+          if (field.kind.readAbsent) {
+            record[field.name] = field.kind.readAbsent();
+          }
           continue;
         }
         try {
-          record[field.name] = field.kind.read(value);
+          record[field.name] = field.kind.read(json[key]);
         } catch (error) {
-          throw JsonFormatError.within(error, field.key, recordName);
+          throw JsonFormatError.within(error, key, recordName);
         }
       }
       return record as unknown as RecordOf<T>;
@@ -178,23 +196,26 @@ export function defineRecord<const T extends FieldTable>(
   return JsonRecord as unknown as RecordClass<T>;
 }
 
-function hasOwn(object: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(object, key);
+/** A member of the object itself: a key such as "constructor" never reads an inherited name. */
+function ownValue(object: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 }
 
 function toFields(recordName: string, table: FieldTable): Field[] {
   const keys = new Set<string>();
-  return Object.entries(table).map(([name, [key, kind, ...absent]]) => {
-    if (RESERVED_NAMES.has(name) || key === '__proto__' || keys.has(key)) {
-      throw new Error(`${recordName}: field ${name} or key ${key} cannot be used`);
+  return Object.entries(table).map(([name, [fieldKey, kind, ...absent]]) => {
+    const readKeys: readonly string[] = typeof fieldKey === 'string' ? [fieldKey] : fieldKey;
+    for (const key of readKeys) {
+      if (RESERVED_NAMES.has(name) || key === '__proto__' || keys.has(key)) {
+        throw new Error(`${recordName}: field ${name} or key ${key} cannot be used`);
+      }
+      keys.add(key);
     }
-    keys.add(key);
-    return {
-      name,
-      key,
-      kind,
-      absent: absent.length > 0 ? absent[0] : null,
-      ownOnly: key in Object.prototype,
-    };
+    return { name, key: readKeys[0], readKeys, kind, absent: absentMaker(absent) };
   });
+}
+
+function absentMaker(absent: unknown[]): () => unknown {
+  const [value = null] = absent;
+  return typeof value === 'function' ? (value as () => unknown) : () => value;
 }

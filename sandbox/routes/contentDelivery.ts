@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { fixtureText } from '../fixtures';
+
+/** The made-up space and environment that the sandbox serves. */
+export const CONTENT_SPACE = 'tvlsbx0001';
+export const CONTENT_ENVIRONMENT = 'master';
+
+/** The delivery route of that space: the app's configuration URL points here. */
+export const CONTENT_ENTRIES_PATH = `/spaces/${CONTENT_SPACE}/environments/${CONTENT_ENVIRONMENT}/entries`;
+
+/** The content service labels its answers with its own JSON media type. */
+const DELIVERY_TYPE = 'application/vnd.contentful.delivery.v1+json';
+
+/** The answer to each content type the sandbox knows, by fixture file. */
+const ENTRIES_BY_CONTENT_TYPE: Readonly<Record<string, string>> = {
+  appConfig: 'contentful/appConfig.json',
+};
+
+interface EntriesRequest {
+  Params: { space: string; environment: string };
+  Querystring: { content_type?: string };
+}
+
+function sendError(reply: FastifyReply, status: number, id: string, message: string) {
+  return reply
+    .code(status)
+    .type(DELIVERY_TYPE)
+    .send(JSON.stringify({ sys: { type: 'Error', id }, message, requestId: 'sandbox' }));
+}
+
+/**
+ * The content service's delivery interface: the entries of one content type
+ * with their linked entries and assets, in the service's answer format.
+ */
+export function registerContentDeliveryRoutes(app: FastifyInstance): void {
+  app.get<EntriesRequest>('/spaces/:space/environments/:environment/entries', (request, reply) => {
+    const { space, environment } = request.params;
+    if (space !== CONTENT_SPACE || environment !== CONTENT_ENVIRONMENT) {
+      return sendError(reply, 404, 'NotFound', 'The resource could not be found.');
+    }
+    const contentType = request.query.content_type ?? '';
+    const fixture = Object.hasOwn(ENTRIES_BY_CONTENT_TYPE, contentType)
+      ? ENTRIES_BY_CONTENT_TYPE[contentType]
+      : undefined;
+    if (!fixture) {
+      return sendError(reply, 400, 'InvalidQuery', 'The query you sent was invalid.');
+    }
+    return reply.type(DELIVERY_TYPE).send(fixtureText(fixture));
+  });
+}

@@ -1,0 +1,3 @@
+export { Document, Passport } from './passport';
+export { PasswordRules } from './passwordRules';
+export { ContactPreferences, DepartureCity, EmailAddress, Phone, UserProfile } from './userProfile';

@@ -1,0 +1,15 @@
+export {
+  Asset,
+  AssetFields,
+  ContentfulResponse,
+  Details,
+  DetailsImage,
+  Entry,
+  FileClass,
+  Includes,
+  Items,
+} from './contentfulResponse';
+export { HotelField } from './hotelField';
+export { AirportCountryref, ContentType, ContentTypeSys, ImageLink } from './links';
+export { resolveAsset, resolveEntry } from './resolveLink';
+export { Space, Sys } from './sys';

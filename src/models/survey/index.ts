@@ -1,0 +1,1 @@
+export { CompletedSurvey, Survey, SurveyQuestion } from './survey';
