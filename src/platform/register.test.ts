@@ -1,7 +1,10 @@
 import { CLOCK, FixedClock, now } from '../helpers/clock';
-import { Locator, locator } from '../helpers/locator';
+import { Locator, Token, locator } from '../helpers/locator';
 import { LOCALIZATION } from './localization/types';
 import { PREFERENCES } from './preferences/types';
+import { REMOTE_CONFIG } from './remoteConfig/types';
+import { SECURE_STORE } from './secureStore/types';
+import { SQL_DATABASES } from './sqlDatabase/types';
 import { registerPlatform } from './register';
 import { registerTestPlatform } from './testing';
 
@@ -18,6 +21,10 @@ describe('platform registration', () => {
     expect(local.get(CLOCK).nowMillis()).toBeGreaterThan(0);
     expect(typeof local.get(PREFERENCES).getItem).toBe('function');
     expect(typeof local.get(LOCALIZATION).getPreferredLocales).toBe('function');
+    const tokens: Token<unknown>[] = [SECURE_STORE, SQL_DATABASES, REMOTE_CONFIG];
+    for (const token of tokens) {
+      expect(local.isRegistered(token)).toBe(true);
+    }
   });
 
   it('lets tests choose an in-memory store and a fixed clock', async () => {
@@ -27,5 +34,19 @@ describe('platform registration', () => {
     await locator.get(PREFERENCES).setItem('k', 'v');
     expect(await platform.preferences.getItem('k')).toBe('v');
     expect(locator.get(LOCALIZATION)).toBe(platform.localization);
+    await locator.get(SECURE_STORE).setItem('oauth_token', '{}');
+    expect(await platform.secureStore.getItem('oauth_token')).toBe('{}');
+  });
+
+  it('gives tests real SQLite files that dispose removes', async () => {
+    const platform = registerTestPlatform(locator);
+    const db = await locator.get(SQL_DATABASES).open('t.db');
+    await db.exec('CREATE TABLE t (x)');
+    await platform.dispose();
+    const reopened = await platform.sqlDatabases.open('t.db');
+    expect(await reopened.getAll("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual(
+      [],
+    );
+    await platform.dispose();
   });
 });

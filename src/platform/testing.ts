@@ -18,6 +18,18 @@ import { createThreadJsonWorker } from './jsonWorker/threadJsonWorker';
 import { JSON_WORKER, type JsonWorker } from './jsonWorker/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';
+import {
+  createMemoryRemoteConfig,
+  type MemoryRemoteConfig,
+} from './remoteConfig/memoryRemoteConfig';
+import { REMOTE_CONFIG } from './remoteConfig/types';
+import { createNotSecureMemoryStore } from './secureStore/notSecureMemoryStore';
+import { SECURE_STORE, type SecureStore } from './secureStore/types';
+import {
+  createTempNodeSqlDatabases,
+  type DisposableSqlDatabases,
+} from './sqlDatabase/nodeSqlDatabases';
+import { SQL_DATABASES } from './sqlDatabase/types';
 import { nodeTransport } from './transport/nodeTransport';
 import { TRANSPORT, type Transport } from './transport/types';
 
@@ -28,37 +40,52 @@ export interface TestPlatform {
   clock: FixedClock;
   preferences: Preferences;
   localization: MemoryLocalization;
+  secureStore: SecureStore;
+  remoteConfig: MemoryRemoteConfig;
+  /** Real SQLite, in a temporary folder that `dispose` deletes. */
+  sqlDatabases: DisposableSqlDatabases;
   transport: Transport;
   jsonWorker: JsonWorker;
   /** On disk, in a temporary folder of its own. */
   files: FileStore;
   crashReporter: RecordingCrashReporter;
   analytics: RecordingAnalytics;
+  /** Closes the databases the test opened and deletes their files. */
+  dispose(): Promise<void>;
 }
 
 /**
  * Registers platform services for Node tests: a fixed clock, in-memory
- * preferences, Node's fetch, a worker thread for JSON, files in a temporary
- * folder, and a crash reporter and analytics that record what they get. The
- * device's language is Canadian English until a test changes it.
+ * preferences, secure store and remote configuration, real SQLite in a
+ * temporary folder, Node's fetch, a worker thread for JSON, files in a
+ * temporary folder, and a crash reporter and analytics that record what they
+ * get. The device's language is Canadian English until a test changes it.
  */
 export function registerTestPlatform(
   locator: Locator,
   at: Date = new Date('2026-06-15T12:00:00-04:00'),
 ): TestPlatform {
+  const sqlDatabases = createTempNodeSqlDatabases();
   const platform: TestPlatform = {
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
     localization: createMemoryLocalization(),
+    secureStore: createNotSecureMemoryStore(),
+    remoteConfig: createMemoryRemoteConfig(),
+    sqlDatabases,
     transport: nodeTransport,
     jsonWorker: sharedJsonWorker,
     files: createNodeFileStore(),
     crashReporter: createRecordingCrashReporter(),
     analytics: createRecordingAnalytics(),
+    dispose: () => sqlDatabases.dispose(),
   };
   locator.registerSingleton(CLOCK, platform.clock);
   locator.registerSingleton(PREFERENCES, platform.preferences);
   locator.registerSingleton(LOCALIZATION, platform.localization);
+  locator.registerSingleton(SECURE_STORE, platform.secureStore);
+  locator.registerSingleton(REMOTE_CONFIG, platform.remoteConfig);
+  locator.registerSingleton(SQL_DATABASES, platform.sqlDatabases);
   locator.registerSingleton(TRANSPORT, platform.transport);
   locator.registerSingleton(JSON_WORKER, platform.jsonWorker);
   locator.registerSingleton(FILE_STORE, platform.files);

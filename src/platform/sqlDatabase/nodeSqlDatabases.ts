@@ -1,0 +1,71 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { CONNECTION_PRAGMAS } from './pragmas';
+import type { SqlDatabase, SqlDatabases, SqlValue } from './types';
+
+function wrap(db: Database.Database): SqlDatabase {
+  // Preparing is the costly part of a small statement: keep each one.
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  return {
+    exec: async (sql) => {
+      db.exec(sql);
+    },
+    run: async (sql, params: readonly SqlValue[] = []) => ({
+      changes: prepare(sql).run(...params).changes,
+    }),
+    getAll: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
+      prepare(sql).all(...params) as Row[],
+    getFirst: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
+      (prepare(sql).get(...params) as Row | undefined) ?? null,
+    close: async () => {
+      statements.clear();
+      if (db.open) db.close();
+    },
+  } satisfies SqlDatabase;
+}
+
+/** SQLite in Node (tests and benchmarks): database files in `directory`. */
+export function createNodeSqlDatabases(directory: string): SqlDatabases {
+  return {
+    open: async (name) => {
+      const db = new Database(join(directory, name));
+      db.exec(CONNECTION_PRAGMAS);
+      return wrap(db);
+    },
+  } satisfies SqlDatabases;
+}
+
+export interface DisposableSqlDatabases extends SqlDatabases {
+  /** Closes every database opened here and deletes their folder. */
+  dispose(): Promise<void>;
+}
+
+/** Databases in a fresh temporary folder, made at the first open; for tests. */
+export function createTempNodeSqlDatabases(): DisposableSqlDatabases {
+  let directory: string | undefined;
+  const opened: SqlDatabase[] = [];
+  return {
+    open: async (name) => {
+      directory ??= mkdtempSync(join(tmpdir(), 'tavrelo-sql-'));
+      const db = await createNodeSqlDatabases(directory).open(name);
+      opened.push(db);
+      return db;
+    },
+    dispose: async () => {
+      await Promise.all(opened.splice(0).map((db) => db.close()));
+      if (directory) rmSync(directory, { recursive: true, force: true });
+      directory = undefined;
+    },
+  };
+}

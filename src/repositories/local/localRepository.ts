@@ -1,0 +1,175 @@
+import { getReturnDate } from '../../helpers/extensions';
+import { locator } from '../../helpers/locator';
+import { nowMoment } from '../../helpers/moment';
+import { BookingDetails } from '../../models/api/booking';
+import { FileMetaData } from '../../models/fileMetaData';
+import { LoggingService } from '../../services/loggingService';
+import { StorageService } from '../../services/storageService';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { bookingTimeToLive, UnstorableBookingError } from './bookingTimeToLive';
+import {
+  CompletionRecord,
+  PcrStep,
+  completionJson,
+  withPassenger,
+  withSurveyComplete,
+} from './completionRecords';
+import { JSON_DOCUMENT_STORE, type JsonDocumentStore } from './jsonDocumentStore';
+import { type BookingNumber, STORE_KEYS } from './storeKeys';
+import { StoredRecords, UnreadableStoredItemError, reportError } from './storedRecords';
+
+/**
+ * The app's local persistence: bookings, content and per-booking flags in
+ * the JSON document store, and the current booking number in the
+ * preferences. Every instance shares the process's one store.
+ */
+export class LocalRepository {
+  private readonly records: StoredRecords;
+
+  constructor(
+    store: JsonDocumentStore = locator.get(JSON_DOCUMENT_STORE),
+    private readonly storage: StorageService = new StorageService(),
+    private readonly logging: () => LoggingService = () => locator.get(LoggingService),
+  ) {
+    this.records = new StoredRecords(store, logging);
+  }
+
+  // Bookings
+
+  /** Keeps the booking for offline use and makes it the current one; null removes every booking. */
+  async saveBooking(booking: BookingDetails | null): Promise<void> {
+    if (!booking) {
+      await this.removeAllBookings();
+      return;
+    }
+    const number = booking.booking;
+    if (number === null) {
+      throw new UnstorableBookingError('The booking has no number.');
+    }
+    const ttl = bookingTimeToLive(booking);
+    await this.records.write(STORE_KEYS.booking(number), booking.toJson(), ttl);
+    await this.storage.set(STORAGE_KEYS.bookingNumber, String(number));
+    await this.checkSurveyComplete(number);
+  }
+
+  /** The stored booking; null when none is stored or it has expired. */
+  getBooking(number: BookingNumber): Promise<BookingDetails | null> {
+    return this.records.read(STORE_KEYS.booking(number), BookingDetails.fromJson);
+  }
+
+  async removeBooking(number: BookingNumber | null | undefined): Promise<void> {
+    if (number === null || number === undefined) return;
+    await this.storage.remove(STORAGE_KEYS.bookingNumber);
+    await this.records.delete(STORE_KEYS.booking(number));
+  }
+
+  /** Removes every stored booking with its flags, and the current booking number. */
+  async removeAllBookings(): Promise<void> {
+    await this.records.deleteByPrefix(STORE_KEYS.bookingPrefix);
+    await this.records.deleteByPrefix(STORE_KEYS.pcrCompletePrefix);
+    await this.records.deleteByPrefix(STORE_KEYS.surveyCompletePrefix);
+    await this.storage.remove(STORAGE_KEYS.bookingNumber);
+  }
+
+  /**
+   * Moves a booking kept by older versions under the preference "booking"
+   * into the store when its trip has not ended, then drops the preference.
+   * It never fails: start-up waits for it. A value that is no booking is
+   * reported and dropped; when the store fails, the value stays for the
+   * next start.
+   */
+  async migrateData(): Promise<void> {
+    try {
+      const legacy = await this.storage.get(STORAGE_KEYS.legacyBooking);
+      if (legacy === null) return;
+      const booking = this.readLegacyBooking(legacy);
+      const returnDate = booking && getReturnDate(booking);
+      if (booking && returnDate?.isAfter(nowMoment())) {
+        await this.saveBooking(booking);
+      }
+      await this.storage.remove(STORAGE_KEYS.legacyBooking);
+    } catch (error) {
+      reportError(this.logging, error);
+    }
+  }
+
+  // Per-booking flags
+
+  /** Whether the older survey of the booking was given; makes its record when there is none. */
+  async checkSurveyComplete(number: BookingNumber): Promise<boolean> {
+    let complete = false;
+    await this.records.update(
+      STORE_KEYS.surveyComplete(number),
+      CompletionRecord.fromJson,
+      (current) => {
+        complete = current?.complete === true;
+        return current ? null : completionJson(withSurveyComplete(null, false));
+      },
+    );
+    return complete;
+  }
+
+  async setSurveyComplete(number: BookingNumber, complete: boolean): Promise<void> {
+    await this.records.update(
+      STORE_KEYS.surveyComplete(number),
+      CompletionRecord.fromJson,
+      (current) => completionJson(withSurveyComplete(current, complete)),
+    );
+  }
+
+  /** Lists the passenger among those whose questionnaire was sent. */
+  async setCSQComplete(number: BookingNumber, paxId: string): Promise<void> {
+    await this.records.update(
+      STORE_KEYS.surveyComplete(number),
+      CompletionRecord.fromJson,
+      (current) => completionJson(withPassenger(current, paxId)),
+    );
+  }
+
+  async setPcrComplete(number: BookingNumber): Promise<void> {
+    await this.records.write(
+      STORE_KEYS.pcrComplete(number),
+      new PcrStep({ complete: true }).toJson(),
+    );
+  }
+
+  async checkPcrComplete(number: BookingNumber): Promise<boolean> {
+    const step = await this.records.read(STORE_KEYS.pcrComplete(number), PcrStep.fromJson);
+    return step?.complete === true;
+  }
+
+  // Downloaded files
+
+  async setFileRevision(file: FileMetaData): Promise<void> {
+    await this.records.write(STORE_KEYS.fileRevision(file.id, file.locale), file.toJson());
+  }
+
+  /** The record of a downloaded document, when its path lies under the locale's folder. */
+  async getFileRevision(id: string, locale: string): Promise<FileMetaData | null> {
+    const file = await this.records.read(
+      STORE_KEYS.fileRevision(id, locale),
+      FileMetaData.fromJson,
+    );
+    // A record with another path form, or none, counts as no record.
+    return file?.path?.startsWith(`/${locale}`) ? file : null;
+  }
+
+  /** The first file revision record of that material type and locale. */
+  async getFileMetaData(type: string, locale: string): Promise<FileMetaData | null> {
+    const files = await this.records.list(STORE_KEYS.fileRevisionPrefix, FileMetaData.fromJson);
+    return files.find((file) => file.type === type && file.locale === locale) ?? null;
+  }
+
+  private readLegacyBooking(text: string): BookingDetails | null {
+    try {
+      const booking = BookingDetails.fromRawJson(text);
+      if (!getReturnDate(booking)) {
+        throw new UnstorableBookingError('The booking has no readable return date.');
+      }
+      return booking;
+    } catch (error) {
+      reportError(this.logging, new UnreadableStoredItemError(STORAGE_KEYS.legacyBooking, error));
+      return null;
+    }
+  }
+}
