@@ -20,11 +20,11 @@ describe('platform registration', () => {
     registerPlatform(local);
     expect(local.get(CLOCK).nowMillis()).toBeGreaterThan(0);
     expect(typeof local.get(PREFERENCES).getItem).toBe('function');
-    expect(typeof local.get(LOCALIZATION).getPreferredLocales).toBe('function');
     const tokens: Token<unknown>[] = [SECURE_STORE, SQL_DATABASES, REMOTE_CONFIG];
     for (const token of tokens) {
       expect(local.isRegistered(token)).toBe(true);
     }
+    expect(typeof local.get(LOCALIZATION).getPreferredLocales).toBe('function');
   });
 
   it('lets tests choose an in-memory store and a fixed clock', async () => {
@@ -33,9 +33,9 @@ describe('platform registration', () => {
     expect(now().toISOString()).toBe('2026-11-01T05:30:00.000Z');
     await locator.get(PREFERENCES).setItem('k', 'v');
     expect(await platform.preferences.getItem('k')).toBe('v');
-    expect(locator.get(LOCALIZATION)).toBe(platform.localization);
     await locator.get(SECURE_STORE).setItem('oauth_token', '{}');
     expect(await platform.secureStore.getItem('oauth_token')).toBe('{}');
+    expect(locator.get(LOCALIZATION)).toBe(platform.localization);
   });
 
   it('gives tests real SQLite files that dispose removes', async () => {

@@ -31,9 +31,9 @@ import { TRANSPORT } from './transport/types';
 export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CLOCK, systemClock);
   locator.registerSingleton(PREFERENCES, asyncStoragePreferences);
-  locator.registerSingleton(LOCALIZATION, expoLocalization);
   locator.registerSingleton(SECURE_STORE, deviceSecureStore);
   locator.registerSingleton(SQL_DATABASES, expoSqlDatabases);
+  locator.registerSingleton(LOCALIZATION, expoLocalization);
   locator.registerSingleton(TRANSPORT, deviceTransport);
   locator.registerSingleton(JSON_WORKER, deviceJsonWorker);
   locator.registerSingleton(FILE_STORE, deviceFileStore);

@@ -39,11 +39,11 @@ const sharedJsonWorker = createThreadJsonWorker();
 export interface TestPlatform {
   clock: FixedClock;
   preferences: Preferences;
-  localization: MemoryLocalization;
   secureStore: SecureStore;
   remoteConfig: MemoryRemoteConfig;
   /** Real SQLite, in a temporary folder that `dispose` deletes. */
   sqlDatabases: DisposableSqlDatabases;
+  localization: MemoryLocalization;
   transport: Transport;
   jsonWorker: JsonWorker;
   /** On disk, in a temporary folder of its own. */
@@ -69,10 +69,10 @@ export function registerTestPlatform(
   const platform: TestPlatform = {
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
-    localization: createMemoryLocalization(),
     secureStore: createNotSecureMemoryStore(),
     remoteConfig: createMemoryRemoteConfig(),
     sqlDatabases,
+    localization: createMemoryLocalization(),
     transport: nodeTransport,
     jsonWorker: sharedJsonWorker,
     files: createNodeFileStore(),
@@ -82,10 +82,10 @@ export function registerTestPlatform(
   };
   locator.registerSingleton(CLOCK, platform.clock);
   locator.registerSingleton(PREFERENCES, platform.preferences);
-  locator.registerSingleton(LOCALIZATION, platform.localization);
   locator.registerSingleton(SECURE_STORE, platform.secureStore);
   locator.registerSingleton(REMOTE_CONFIG, platform.remoteConfig);
   locator.registerSingleton(SQL_DATABASES, platform.sqlDatabases);
+  locator.registerSingleton(LOCALIZATION, platform.localization);
   locator.registerSingleton(TRANSPORT, platform.transport);
   locator.registerSingleton(JSON_WORKER, platform.jsonWorker);
   locator.registerSingleton(FILE_STORE, platform.files);
