@@ -126,6 +126,17 @@ describe('a record declared by its field table', () => {
     expect(secret.toRawJson()).toBe('{"token":"abc"}');
   });
 
+  it('shows no personal data in its text forms, and keeps the JSON sent whole', () => {
+    const Person = defineRecord('Person', { name: ['name', text] }, { personalData: true });
+    const person = Person.fromJson({ name: 'Zoé Tremblay' });
+    expect([person.toRawJson(), `${person}`]).toEqual([
+      'Person (personal data not shown)',
+      'Person (personal data not shown)',
+    ]);
+    expect(person.toJson()).toEqual({ name: 'Zoé Tremblay' });
+    expect(JSON.stringify(person)).toBe('{"name":"Zoé Tremblay"}');
+  });
+
   it('refuses a table that would break reading or writing', () => {
     expect(() => defineRecord('Bad', { toJson: ['ToJson', text] })).toThrow();
     expect(() => defineRecord('Bad', { proto: ['__proto__', text] })).toThrow();

@@ -65,6 +65,13 @@ export interface RecordOptions {
    * secrets) when they are logged or put in a template string.
    */
   toText?: (json: JsonObject) => string;
+  /**
+   * The record holds personal data (a profile, a passport). Request logging
+   * writes a body's `toRawJson`, so both text forms, `toRawJson` and
+   * `toString`, name the record and show none of its data. The JSON sent
+   * (`toJson`, and so `JSON.stringify`) stays whole.
+   */
+  personalData?: boolean;
 }
 
 interface Field {
@@ -99,7 +106,11 @@ export function defineRecord<const T extends FieldTable>(
   options: RecordOptions = {},
 ): RecordClass<T> {
   const fields = toFields(recordName, table);
-  const toText = options.toText ?? ((object: JsonObject) => JSON.stringify(object));
+  const personalDataText = `${recordName} (personal data not shown)`;
+  const toRawJson = options.personalData
+    ? () => personalDataText
+    : (object: JsonObject) => JSON.stringify(object);
+  const toText = options.personalData ? () => personalDataText : (options.toText ?? toRawJson);
 
   function write(values: RecordValues<T>): JsonObject {
     const source = values as Record<string, unknown>;
@@ -180,7 +191,7 @@ export function defineRecord<const T extends FieldTable>(
     }
 
     toRawJson(): string {
-      return JSON.stringify(this.toJson());
+      return toRawJson(this.toJson());
     }
 
     toString(): string {

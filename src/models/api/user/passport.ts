@@ -1,5 +1,4 @@
 import { defineRecord, text } from '../../json';
-import { personalDataText } from './personalData';
 
 const DOCUMENT_FIELDS = {
   /** The document type as the profile service gives it. */
@@ -19,6 +18,6 @@ export const Passport = defineRecord(
     middleName: ['middleName', text],
     lastName: ['lastName', text],
   },
-  personalDataText('Passport'),
+  { personalData: true },
 );
 export type Passport = InstanceType<typeof Passport>;

@@ -7,7 +7,7 @@ import { EmailAddress, Passport, PasswordRules, Phone, UserProfile } from '.';
 describe('the user profile', () => {
   it('reads the profile service answer and writes it back unchanged', () => {
     const profile = UserProfile.fromJson(profileJson);
-    expect(profile.toRawJson()).toBe(JSON.stringify(profileJson));
+    expect(JSON.stringify(profile.toJson())).toBe(JSON.stringify(profileJson));
     expect(profile.contactPreferences?.departureCities?.[1].code).toBe('YQB');
     expect(UserProfile.fromJson(profile.toJson()).toJson()).toEqual(profileJson);
   });
@@ -119,6 +119,8 @@ describe('the text forms of personal data', () => {
 
   test.each([
     ['the profile', String(profile)],
+    ['the profile as raw JSON text', profile.toRawJson()],
+    ['the passport as raw JSON text', passport.toRawJson()],
     ['the profile in a template', `${profile}`],
     ['an e-mail record', String(profile.emailAddress)],
     ['a phone', String(profile.phones?.[0])],
@@ -130,7 +132,7 @@ describe('the text forms of personal data', () => {
 
   it('keep the JSON sent whole', () => {
     expect(JSON.stringify(profile)).toBe(JSON.stringify(profileJson));
-    expect(passport.toRawJson()).toBe(JSON.stringify(passportJson));
+    expect(JSON.stringify(passport)).toBe(JSON.stringify(passportJson));
   });
 });
 
@@ -168,7 +170,9 @@ describe('the password rules', () => {
 
 describe('the passport', () => {
   it('reads the answer and writes it back unchanged, as the body of its update', () => {
-    expect(Passport.fromJson(passportJson).toRawJson()).toBe(JSON.stringify(passportJson));
+    expect(JSON.stringify(Passport.fromJson(passportJson).toJson())).toBe(
+      JSON.stringify(passportJson),
+    );
   });
 
   it('writes a missing middle name as null', () => {

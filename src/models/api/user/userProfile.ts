@@ -1,5 +1,4 @@
 import { bool, defineRecord, listOf, moment, readAbsentAs, text } from '../../json';
-import { personalDataText } from './personalData';
 
 export const EmailAddress = defineRecord(
   'EmailAddress',
@@ -7,7 +6,7 @@ export const EmailAddress = defineRecord(
     isSubscribed: ['isSubscribed', bool],
     email: ['email', text],
   },
-  personalDataText('EmailAddress'),
+  { personalData: true },
 );
 export type EmailAddress = InstanceType<typeof EmailAddress>;
 
@@ -19,7 +18,7 @@ export const Phone = defineRecord(
     isSubscribed: ['isSubscribed', bool],
     phoneNumber: ['phoneNumber', text],
   },
-  personalDataText('Phone'),
+  { personalData: true },
 );
 export type Phone = InstanceType<typeof Phone>;
 
@@ -39,7 +38,7 @@ export const ContactPreferences = defineRecord(
     /** Absent when the key is (not an empty list). */
     departureCities: ['departureCities', listOf(DepartureCity)],
   },
-  personalDataText('ContactPreferences'),
+  { personalData: true },
 );
 export type ContactPreferences = InstanceType<typeof ContactPreferences>;
 
@@ -66,6 +65,6 @@ export const UserProfile = defineRecord(
       readAbsentAs(ContactPreferences, () => new ContactPreferences()),
     ],
   },
-  personalDataText('UserProfile'),
+  { personalData: true },
 );
 export type UserProfile = InstanceType<typeof UserProfile>;
