@@ -1,6 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { setCurrentLocaleName } from '../../generated/l10n/currentLocale';
 import { locator } from '../../helpers/locator';
 import { BookingDetails } from '../../models/api/booking';
+import { Config } from '../../models/api/config';
+import { PasswordRules } from '../../models/api/user';
+import { HotelField } from '../../models/contentful';
 import { FileMetaData } from '../../models/fileMetaData';
+import { Gateway } from '../../models/gateway';
+import { Survey } from '../../models/survey';
 import type { SqlDatabase } from '../../platform/sqlDatabase/types';
 import { registerTestPlatform, type TestPlatform } from '../../platform/testing';
 import { registerLoggingService } from '../../services/registerLoggingService';
@@ -22,6 +31,9 @@ const booking = (returnDate: number | null, number = 4400123) =>
     Gateway: 'YUL',
     Destination: 'PUJ',
   });
+
+const fixture = (path: string): unknown =>
+  JSON.parse(readFileSync(join(__dirname, '../../models', path), 'utf8'));
 
 describe('LocalRepository', () => {
   let platform: TestPlatform;
@@ -253,6 +265,14 @@ describe('LocalRepository', () => {
       });
     });
 
+    it('lists the passengers who sent the questionnaire, none without a record', async () => {
+      expect(await repository.checkCSQComplete(7)).toBeNull();
+      await repository.setSurveyComplete(7, true);
+      expect((await repository.checkCSQComplete(7))?.paxes).toEqual([]);
+      await repository.setCSQComplete(7, 'P1');
+      expect((await repository.checkCSQComplete(7))?.paxes).toEqual(['P1']);
+    });
+
     it('tells whether the PCR step is done', async () => {
       expect(await repository.checkPcrComplete(7)).toBe(false);
       await repository.setPcrComplete(7);
@@ -296,6 +316,124 @@ describe('LocalRepository', () => {
       await repository.setFileRevision(file({ path: '/en-CA/menu.pdf' }));
       expect((await repository.getFileMetaData('Meal Menu', 'en-CA'))?.id).toBe('a1');
       expect(await storedKeys()).toEqual(['fileRevision_a1_en-CA']);
+    });
+  });
+
+  describe('downloaded content', () => {
+    const records = [
+      {
+        key: 'config_3.1',
+        record: () => Config.fromJson(fixture('api/config/fixtures/config.json')),
+        save: (r: LocalRepository, value: Config) => r.saveConfig(value),
+        get: (r: LocalRepository) => r.getConfig(),
+        spoiled: { inflight_config: 'two' },
+      },
+      {
+        key: 'survey',
+        record: () => Survey.fromJson(fixture('survey/fixtures/survey.json')),
+        save: (r: LocalRepository, value: Survey) => r.saveSurvey(value),
+        get: (r: LocalRepository) => r.getSurvey(),
+        spoiled: { questions: {} },
+      },
+      {
+        key: 'passwordRules',
+        record: () => PasswordRules.fromJson(fixture('api/user/fixtures/passwordRules.json')),
+        save: (r: LocalRepository, value: PasswordRules) => r.savePasswordPolicy(value),
+        get: (r: LocalRepository) => r.getPasswordPolicy(),
+        spoiled: { MinLength: 8.5 },
+      },
+    ] as const;
+
+    describe.each(records)('under "$key"', ({ key, record, save, get, spoiled }) => {
+      it('reads back what was saved, and nothing before', async () => {
+        expect(await get(repository)).toBeNull();
+        const saved = record();
+        await save(repository, saved as never);
+        expect(await storedKeys()).toEqual([key]);
+        expect((await get(repository))?.toJson()).toEqual(saved.toJson());
+      });
+
+      it('refuses to save no record, and writes nothing', async () => {
+        await expect(save(repository, null as never)).rejects.toThrow(TypeError);
+        expect(await storedKeys()).toEqual([]);
+      });
+
+      it('reports and drops a stored value that no longer reads', async () => {
+        await store.set(key, spoiled);
+        expect(await get(repository)).toBeNull();
+        expect(await storedKeys()).toEqual([]);
+        expect(messages()).toEqual([expect.stringContaining(`"${key}" no longer reads`)]);
+      });
+    });
+  });
+
+  describe('gateways', () => {
+    const gateway = (code: string | null, nameEN: string | null, nameFR: string | null = nameEN) =>
+      new Gateway({ code, nameEN, nameFR });
+    const names = (gateways: Gateway[] | null, french = false) =>
+      gateways?.map((g) => (french ? g.nameFR : g.nameEN));
+    afterEach(() => setCurrentLocaleName('en_US'));
+
+    it('sorts by code units: capitals, then small letters, then accented capitals', async () => {
+      await repository.saveGateways([
+        gateway('YQB', 'Québec'),
+        gateway('ZZZ', 'Été'),
+        gateway('YUL', 'montréal'),
+        gateway('YYZ', 'Toronto'),
+      ]);
+      expect(names(await repository.getGateways())).toEqual([
+        'Québec',
+        'Toronto',
+        'montréal',
+        'Été',
+      ]);
+    });
+
+    it('sorts by the French name in French, those without one last', async () => {
+      setCurrentLocaleName('fr_CA');
+      await repository.saveGateways([
+        gateway('YUL', 'Montreal', null),
+        gateway('YYZ', 'Toronto', 'Toronto'),
+        gateway('YQB', 'Quebec City', 'Québec'),
+      ]);
+      expect(names(await repository.getGateways(), true)).toEqual(['Québec', 'Toronto', null]);
+    });
+
+    it('keeps one gateway per code, the later one, and leaves out one without a code', async () => {
+      await repository.saveGateways([
+        gateway('YUL', 'Montreal'),
+        gateway(null, 'Nowhere'),
+        gateway('__proto__', 'Odd code'),
+        gateway('YUL', 'Montréal-Trudeau'),
+      ]);
+      expect(Object.keys((await storedJson('gateways_3.1')) as object)).toEqual([
+        'YUL',
+        '__proto__',
+      ]);
+      expect(names(await repository.getGateways())).toEqual(['Montréal-Trudeau', 'Odd code']);
+    });
+
+    it('answers no list when none is stored', async () => {
+      expect(await repository.getGateways()).toBeNull();
+    });
+  });
+
+  describe('hotels', () => {
+    const hotel = (hotelId: string | null, hotelName: string) =>
+      new HotelField({ hotelId, hotelName });
+
+    it('reads back one hotel per id in stored order, unsorted', async () => {
+      expect(await repository.getHotels()).toBeNull();
+      await repository.saveHotels([
+        hotel('h-zeta', 'Zeta Resort'),
+        hotel('h-alpha', 'Alpha Inn'),
+        hotel('h-zeta', 'Zeta Resort & Spa'),
+        hotel(null, 'Unknown'),
+      ]);
+      expect((await repository.getHotels())?.map((h) => h.hotelName)).toEqual([
+        'Zeta Resort & Spa',
+        'Alpha Inn',
+      ]);
     });
   });
 

@@ -1,8 +1,15 @@
 import { getReturnDate } from '../../helpers/extensions';
+import { isFrench } from '../../helpers/language/language';
 import { locator } from '../../helpers/locator';
 import { nowMoment } from '../../helpers/moment';
 import { BookingDetails } from '../../models/api/booking';
+import { Config } from '../../models/api/config';
+import { PasswordRules } from '../../models/api/user';
+import { HotelField } from '../../models/contentful';
 import { FileMetaData } from '../../models/fileMetaData';
+import { Gateway } from '../../models/gateway';
+import type { JsonObject } from '../../models/json';
+import { CompletedSurvey, Survey } from '../../models/survey';
 import { LoggingService } from '../../services/loggingService';
 import { StorageService } from '../../services/storageService';
 import { STORAGE_KEYS } from '../../services/storageKeys';
@@ -14,9 +21,14 @@ import {
   withPassenger,
   withSurveyComplete,
 } from './completionRecords';
+import { sortGatewaysByName } from './gatewayOrder';
 import { JSON_DOCUMENT_STORE, type JsonDocumentStore } from './jsonDocumentStore';
+import { keyedList } from './keyedLists';
 import { type BookingNumber, STORE_KEYS } from './storeKeys';
 import { StoredRecords, UnreadableStoredItemError, reportError } from './storedRecords';
+
+const gatewaysByCode = keyedList(Gateway, (gateway) => gateway.code);
+const hotelsById = keyedList(HotelField, (hotel) => hotel.hotelId);
 
 /**
  * The app's local persistence: bookings, content and per-booking flags in
@@ -93,6 +105,53 @@ export class LocalRepository {
     }
   }
 
+  // Downloaded content: each stays until the next download replaces it.
+
+  saveConfig(config: Config): Promise<void> {
+    return this.saveRecord(STORE_KEYS.config, config);
+  }
+
+  getConfig(): Promise<Config | null> {
+    return this.records.read(STORE_KEYS.config, Config.fromJson);
+  }
+
+  saveSurvey(survey: Survey): Promise<void> {
+    return this.saveRecord(STORE_KEYS.survey, survey);
+  }
+
+  getSurvey(): Promise<Survey | null> {
+    return this.records.read(STORE_KEYS.survey, Survey.fromJson);
+  }
+
+  savePasswordPolicy(rules: PasswordRules): Promise<void> {
+    return this.saveRecord(STORE_KEYS.passwordRules, rules);
+  }
+
+  getPasswordPolicy(): Promise<PasswordRules | null> {
+    return this.records.read(STORE_KEYS.passwordRules, PasswordRules.fromJson);
+  }
+
+  /** Keeps one gateway per code: a later one replaces an earlier one in its place. */
+  saveGateways(gateways: readonly Gateway[]): Promise<void> {
+    return this.saveList(STORE_KEYS.gateways, gateways, gatewaysByCode.toJson);
+  }
+
+  /** The stored gateways, sorted by their name in the app's language. */
+  async getGateways(): Promise<Gateway[] | null> {
+    const gateways = await this.records.read(STORE_KEYS.gateways, gatewaysByCode.fromJson);
+    return gateways && sortGatewaysByName(gateways, isFrench());
+  }
+
+  /** Keeps one hotel per id: a later one replaces an earlier one in its place. */
+  saveHotels(hotels: readonly HotelField[]): Promise<void> {
+    return this.saveList(STORE_KEYS.hotels, hotels, hotelsById.toJson);
+  }
+
+  /** The stored hotels, in stored order. */
+  getHotels(): Promise<HotelField[] | null> {
+    return this.records.read(STORE_KEYS.hotels, hotelsById.fromJson);
+  }
+
   // Per-booking flags
 
   /** Whether the older survey of the booking was given; makes its record when there is none. */
@@ -124,6 +183,11 @@ export class LocalRepository {
       CompletionRecord.fromJson,
       (current) => completionJson(withPassenger(current, paxId)),
     );
+  }
+
+  /** The passengers of the booking whose questionnaire was sent; null without a record. */
+  checkCSQComplete(number: BookingNumber): Promise<CompletedSurvey | null> {
+    return this.records.read(STORE_KEYS.surveyComplete(number), CompletedSurvey.fromJson);
   }
 
   async setPcrComplete(number: BookingNumber): Promise<void> {
@@ -158,6 +222,21 @@ export class LocalRepository {
   async getFileMetaData(type: string, locale: string): Promise<FileMetaData | null> {
     const files = await this.records.list(STORE_KEYS.fileRevisionPrefix, FileMetaData.fromJson);
     return files.find((file) => file.type === type && file.locale === locale) ?? null;
+  }
+
+  /** Refuses to store nothing: a missing record is a fault of the caller. */
+  private async saveRecord(key: string, record: { toJson(): JsonObject } | null): Promise<void> {
+    if (!record) throw new TypeError(`There is no record to keep under "${key}".`);
+    await this.records.write(key, record.toJson());
+  }
+
+  private async saveList<T>(
+    key: string,
+    list: readonly T[] | null,
+    toJson: (list: readonly T[]) => JsonObject,
+  ): Promise<void> {
+    if (!list) throw new TypeError(`There is no list to keep under "${key}".`);
+    await this.records.write(key, toJson(list));
   }
 
   private readLegacyBooking(text: string): BookingDetails | null {
