@@ -1,6 +1,6 @@
 // The trip phase, the countdown band and the refresh-event schedule of a
 // large booking at moments across the trip. Run with
-// `TZ=America/Toronto npx tsx bench/tripPhase.ts`.
+// `npm run bench:phase` (America/Toronto, like the tests).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
