@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildShippedConfig, MissingSettingsError } from './app.config';
+import { shippedConfigCacheKey } from './config/cacheKey';
+import { startSandbox } from './sandbox/server';
 
 const readVariant = (name: string) =>
   JSON.parse(readFileSync(join(__dirname, 'config', name), 'utf8')) as Record<string, unknown>;
@@ -13,6 +15,19 @@ describe('the shipped configuration built with the app', () => {
     const addresses = JSON.stringify(config).match(/https?:\/\/[^"]+/g) ?? [];
     expect(addresses.length).toBeGreaterThan(15);
     for (const address of addresses) expect(address).toMatch(/^http:\/\/127\.0\.0\.1:4010\//);
+  });
+
+  it('names a configuration document that the sandbox serves', async () => {
+    const sandbox = await startSandbox();
+    try {
+      const { configUrl } = JSON.parse(buildShippedConfig({})) as { configUrl: string };
+      const address = new URL(configUrl);
+      const response = await fetch(`${sandbox.url}${address.pathname}${address.search}`);
+      expect(response.status).toBe(200);
+      expect(((await response.json()) as { items: unknown[] }).items.length).toBeGreaterThan(0);
+    } finally {
+      await sandbox.stop();
+    }
   });
 
   it('fills the phone variant from the environment, and commits no value of its own', () => {
@@ -42,5 +57,12 @@ describe('the shipped configuration built with the app', () => {
 
   it('refuses an unknown variant', () => {
     expect(() => buildShippedConfig({ TAVRELO_CONFIG: 'production' })).toThrow(/sandbox.*phone/);
+  });
+
+  it("changes the bundlers' cache key with every setting it reads, and only then", () => {
+    const key = shippedConfigCacheKey({ PATH: '/bin' });
+    expect(shippedConfigCacheKey({ PATH: '/usr/bin' })).toBe(key);
+    expect(shippedConfigCacheKey({ TAVRELO_CONFIG: 'phone' })).not.toBe(key);
+    expect(shippedConfigCacheKey({ TAVRELO_WEATHER_API_KEY: 'k' })).not.toBe(key);
   });
 });

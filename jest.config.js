@@ -4,8 +4,13 @@
 // started (the npm script sets it too).
 process.env.TZ = 'America/Toronto';
 
+const { shippedConfigCacheKey } = require('./config/cacheKey');
+
 const shared = {
   clearMocks: true,
+  // Part of every transform's cache key: the shipped configuration is
+  // written into expo-constants when it is transformed.
+  globals: { SHIPPED_CONFIG_KEY: shippedConfigCacheKey() },
 };
 
 module.exports = {

@@ -18,7 +18,8 @@ function hostOf(authority: string): string | undefined {
 /**
  * Reads `text` as a complete http or https address with a host; anything
  * else (another scheme, no host, blanks, stray characters) gives undefined.
- * Our own reader, because the phones' `URL` checks nothing.
+ * Our own strict reader: a WHATWG URL parser accepts and repairs much more
+ * (surrounding blanks, backslashes, missing slashes).
  */
 export function readWebAddress(text: string): WebAddress | undefined {
   if (FORBIDDEN.test(text)) return undefined;

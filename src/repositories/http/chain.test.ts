@@ -256,14 +256,14 @@ describe('interceptor chain', () => {
     const { sandbox, platform } = bed;
     sandbox.setStatus('GET', '/chain', chainCase.status, { ok: chainCase.status === 200 });
     const trace: string[] = [];
-    const dio = createDio({
+    const client = createDio({
       interceptors: [
         tracing('a', chainCase.a ?? {}, trace),
         tracing('b', chainCase.b ?? {}, trace),
       ],
     });
 
-    const outcome = await dio.get(`${sandbox.url}/chain`).then(
+    const outcome = await client.get(`${sandbox.url}/chain`).then(
       (response) => `data ${JSON.stringify(response.data)}`,
       (error: HttpError) =>
         typeof error.innerError === 'string' && error.innerError.startsWith('error of')
@@ -284,7 +284,7 @@ describe('interceptor chain', () => {
   it('sends the request as the request hooks changed it, and the answer as adapters changed it', async () => {
     const { sandbox } = bed;
     sandbox.setAnswer('GET', '/changed', { body: { n: 1 } });
-    const dio = createDio({
+    const client = createDio({
       interceptors: [
         {
           onRequest: (options, handler) => {
@@ -298,7 +298,7 @@ describe('interceptor chain', () => {
       ],
     });
 
-    const response = await dio.get(`${sandbox.url}/changed`);
+    const response = await client.get(`${sandbox.url}/changed`);
 
     const [received] = sandbox.received('GET', '/changed');
     expect(received.headers.authorization).toBe('Bearer x');
@@ -309,7 +309,7 @@ describe('interceptor chain', () => {
   it('lets an error hook set the inner error the caller gets', async () => {
     const { sandbox } = bed;
     sandbox.setStatus('GET', '/typed', 400);
-    const dio = createDio({
+    const client = createDio({
       interceptors: [
         {
           onError: (error, handler) => {
@@ -320,7 +320,7 @@ describe('interceptor chain', () => {
       ],
     });
 
-    await expect(dio.get(`${sandbox.url}/typed`)).rejects.toMatchObject({
+    await expect(client.get(`${sandbox.url}/typed`)).rejects.toMatchObject({
       kind: 'badResponse',
       innerError: 'booking_not_found',
       response: { status: 400 },

@@ -87,11 +87,22 @@ describe('HTTP client failures', () => {
     expect(error.response).toMatchObject({ status: 401, data: { errorCode: 'E0000004' } });
   });
 
-  it('refuses an address that is not a full web address, without sending it', async () => {
-    const error = await failureOf(createDio().get('/relative/path'));
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'an address that is not a full web address',
+      () => createDio().get('/relative/path'),
+      'Not a web address.',
+    ],
+    [
+      'a GET with a body',
+      () => createDio().request({ url: `${bed.sandbox.url}/health`, data: { a: 1 } }),
+      'A GET request cannot carry a body.',
+    ],
+  ])('refuses %s without sending it, as kind other', async (_name, send, message) => {
+    const error = await failureOf(send());
 
-    expect(error.kind).toBe('other');
-    expect(error.message).toBe('Not a web address.');
+    expect(error).toMatchObject({ kind: 'other', message });
+    expect(bed.sandbox.received()).toHaveLength(0);
   });
 });
 

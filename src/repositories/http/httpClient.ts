@@ -121,6 +121,13 @@ export class HttpClient {
       });
     }
     const { body, contentType } = encodeRequestBody(options.data);
+    if (body !== undefined && (options.method === 'GET' || options.method === 'HEAD')) {
+      throw new HttpError({
+        requestOptions: options,
+        kind: 'other',
+        message: `A ${options.method} request cannot carry a body.`,
+      });
+    }
     const headers = new Headers(options.headers);
     if (contentType && !headers.has('content-type')) headers.set('content-type', contentType);
 

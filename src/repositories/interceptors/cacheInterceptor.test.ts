@@ -9,7 +9,7 @@ const bed = setUpHttpTestBed();
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-async function cachedDio(options?: Parameters<typeof createCacheInterceptor>[0]) {
+async function cachedClient(options?: Parameters<typeof createCacheInterceptor>[0]) {
   return createDio({ interceptors: [await createCacheInterceptor(options)] });
 }
 
@@ -29,20 +29,20 @@ describe('response cache', () => {
     const { sandbox } = bed;
     const url = `${sandbox.url}/airport-reps`;
     sandbox.setStatus('GET', '/airport-reps', 200, { rev: 1 });
-    await (await cachedDio()).get(url);
+    await (await cachedClient()).get(url);
 
     sandbox.setStatus('GET', '/airport-reps', status, { error: 'x' });
 
-    expect(await outcome((await cachedDio()).get(url))).toEqual(expected);
+    expect(await outcome((await cachedClient()).get(url))).toEqual(expected);
   });
 
   it('serves a stored answer with its headers when the answer is too late', async () => {
     const { sandbox } = bed;
     sandbox.setAnswer('GET', '/reps', { body: { rev: 1 }, headers: { 'x-rev': '1' } });
-    await (await cachedDio()).get(`${sandbox.url}/reps`);
+    await (await cachedClient()).get(`${sandbox.url}/reps`);
     sandbox.setAnswer('GET', '/reps', { delayMs: 300, body: { rev: 2 } });
 
-    const response = await (await cachedDio()).get(`${sandbox.url}/reps`, { timeoutMs: 50 });
+    const response = await (await cachedClient()).get(`${sandbox.url}/reps`, { timeoutMs: 50 });
 
     expect(response.data).toEqual({ rev: 1 });
     expect(response.headers.get('x-rev')).toBe('1');
@@ -51,20 +51,20 @@ describe('response cache', () => {
   it('serves a stored answer when the host cannot be reached', async () => {
     const service = await startSandbox();
     service.setStatus('GET', '/checklist', 200, ['item']);
-    await (await cachedDio()).get(`${service.url}/checklist`);
+    await (await cachedClient()).get(`${service.url}/checklist`);
     await service.stop();
 
-    expect((await (await cachedDio()).get(`${service.url}/checklist`)).data).toEqual(['item']);
+    expect((await (await cachedClient()).get(`${service.url}/checklist`)).data).toEqual(['item']);
   });
 
   it('never answers a cancelled request from the cache', async () => {
     const { sandbox } = bed;
     sandbox.setStatus('GET', '/reps', 200, { rev: 1 });
-    await (await cachedDio()).get(`${sandbox.url}/reps`);
+    await (await cachedClient()).get(`${sandbox.url}/reps`);
     const controller = new AbortController();
     controller.abort();
 
-    const request = (await cachedDio()).get(`${sandbox.url}/reps`, {
+    const request = (await cachedClient()).get(`${sandbox.url}/reps`, {
       cancelToken: controller.signal,
     });
 
@@ -76,20 +76,20 @@ describe('response cache', () => {
     const options = { key: '1234567_csq_status', maxStale: 120 * DAY_MS };
     const url = `${sandbox.url}/csq/status`;
     sandbox.setStatus('POST', '/csq/status', 200, { eligible: [1] });
-    await (await cachedDio(options)).post(url, { booking: 1 });
+    await (await cachedClient(options)).post(url, { booking: 1 });
     sandbox.setStatus('POST', '/csq/status', 500);
 
     // Another body, same address and key: the same entry.
     platform.clock.advance(119 * DAY_MS);
-    expect(await outcome((await cachedDio(options)).post(url, { booking: 2 }))).toEqual({
+    expect(await outcome((await cachedClient(options)).post(url, { booking: 2 }))).toEqual({
       status: 200,
       data: { eligible: [1] },
     });
     // Another key: another entry.
-    expect(await outcome((await cachedDio({ key: 'other' })).post(url))).toBe('badResponse');
+    expect(await outcome((await cachedClient({ key: 'other' })).post(url))).toBe('badResponse');
     // Past the stale limit: none.
     platform.clock.advance(2 * DAY_MS);
-    expect(await outcome((await cachedDio(options)).post(url))).toBe('badResponse');
+    expect(await outcome((await cachedClient(options)).post(url))).toBe('badResponse');
   });
 
   it.each<[string, string, number]>([
@@ -98,11 +98,11 @@ describe('response cache', () => {
   ])('neither stores nor serves %s', async (_name, method, status) => {
     const { sandbox } = bed;
     sandbox.setStatus(method, '/profile', status, { rev: 1 });
-    const dio = await cachedDio();
-    await dio.request({ method, url: `${sandbox.url}/profile` });
+    const client = await cachedClient();
+    await client.request({ method, url: `${sandbox.url}/profile` });
     sandbox.setStatus(method, '/profile', 500);
 
-    expect(await outcome(dio.request({ method, url: `${sandbox.url}/profile` }))).toBe(
+    expect(await outcome(client.request({ method, url: `${sandbox.url}/profile` }))).toBe(
       'badResponse',
     );
   });
@@ -116,12 +116,13 @@ describe('response cache', () => {
           data: { code: 'MX', toJson: () => ({ countryCode: 'MX' }) },
         }),
     };
-    const dio = async () => createDio({ interceptors: [adapter, await createCacheInterceptor()] });
+    const client = async () =>
+      createDio({ interceptors: [adapter, await createCacheInterceptor()] });
     sandbox.setStatus('POST', '/search', 200, { items: [] });
-    await (await dio()).post(`${sandbox.url}/search`, {});
+    await (await client()).post(`${sandbox.url}/search`, {});
     sandbox.setStatus('POST', '/search', 503);
 
-    expect((await (await dio()).post(`${sandbox.url}/search`, {})).data).toEqual({
+    expect((await (await client()).post(`${sandbox.url}/search`, {})).data).toEqual({
       countryCode: 'MX',
     });
   });
@@ -129,12 +130,12 @@ describe('response cache', () => {
   it('serves nothing once the whole cache is cleared', async () => {
     const { sandbox } = bed;
     sandbox.setStatus('GET', '/reps', 200, { rev: 1 });
-    await (await cachedDio()).get(`${sandbox.url}/reps`);
+    await (await cachedClient()).get(`${sandbox.url}/reps`);
 
     await clearResponseCache();
     sandbox.setStatus('GET', '/reps', 500);
 
-    expect(await outcome((await cachedDio()).get(`${sandbox.url}/reps`))).toBe('badResponse');
+    expect(await outcome((await cachedClient()).get(`${sandbox.url}/reps`))).toBe('badResponse');
   });
 
   it('removes stale and unreadable entries when a cache is made', async () => {
@@ -142,8 +143,8 @@ describe('response cache', () => {
     const folder = `${await platform.files.documentsDirectory()}/http_cache`;
     sandbox.setStatus('GET', '/old', 200, 1);
     sandbox.setStatus('GET', '/kept', 200, 2);
-    await (await cachedDio({ maxStale: DAY_MS })).get(`${sandbox.url}/old`);
-    await (await cachedDio()).get(`${sandbox.url}/kept`);
+    await (await cachedClient({ maxStale: DAY_MS })).get(`${sandbox.url}/old`);
+    await (await cachedClient()).get(`${sandbox.url}/kept`);
     await platform.files.writeText(`${folder}/0000000000000000.json`, '{"torn":');
     platform.clock.advance(2 * DAY_MS);
 

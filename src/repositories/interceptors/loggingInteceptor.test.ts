@@ -1,4 +1,5 @@
 import { locator } from '../../helpers/locator';
+import { AuthenticationRequest } from '../../models/api/okta';
 import { CRASH_REPORTER } from '../../platform/crashReporter/types';
 import { createDio } from '../createDio';
 import type { HttpError } from '../http/httpError';
@@ -6,11 +7,10 @@ import { setUpHttpTestBed } from '../testing';
 
 const bed = setUpHttpTestBed();
 
-/** Stands in for a request record that leaves its password out of its text form. */
-const authenticationRequest = {
-  toJson: () => ({ username: 'traveller@example.test', password: 'S3cret!', options: null }),
-  toRawJson: () => '{"username":"traveller@example.test","options":null}',
-};
+const authenticationRequest = new AuthenticationRequest({
+  username: 'traveller@example.test',
+  password: 'S3cret!',
+});
 
 describe('LoggingInteceptor', () => {
   it.each<[string, Record<string, string>, string]>([

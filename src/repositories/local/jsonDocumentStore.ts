@@ -74,7 +74,8 @@ function toText(key: string, value: object): string {
  *
  * One store serves the whole process. Its database opens at the first use.
  * Operations on one key run in the order they were started, so an update
- * always starts from the value the one before it left.
+ * always starts from the value the one before it left. The prefix
+ * operations are single statements and do not wait for those queues.
  */
 export class JsonDocumentStore {
   private opening: Promise<SqlDatabase> | undefined;

@@ -1,0 +1,15 @@
+export { AccountRecoveryRequest, AuthenticationRequest } from './authenticationRequest';
+export {
+  AuthenticationResponse,
+  Cancel,
+  Embedded,
+  Hints,
+  Links,
+  OktaProfile,
+  OktaUser,
+} from './authenticationResponse';
+export { IdTokenModel } from './idTokenModel';
+export { OktaConfig, SocialProvider } from './oktaConfig';
+export { OktaError } from './oktaError';
+export { OktaProviderType } from './oktaProviderType';
+export { OktaTokenResponse } from './oktaTokenResponse';

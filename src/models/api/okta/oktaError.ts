@@ -1,0 +1,11 @@
+import { defineRecord, json, listOf, text } from '../../json';
+
+/** The identity provider's error body; the adapters also make ones with a code alone. */
+export const OktaError = defineRecord('OktaError', {
+  errorCode: ['errorCode', text],
+  errorSummary: ['errorSummary', text],
+  errorLink: ['errorLink', text],
+  errorId: ['errorId', text],
+  errorCauses: ['errorCauses', listOf(json)],
+});
+export type OktaError = InstanceType<typeof OktaError>;

@@ -1,0 +1,59 @@
+import { nowMoment } from '../../../helpers/moment';
+import { JsonFormatError, defineRecord, int, isJsonObject, text } from '../../json';
+import { redactedText } from '../../redactedText';
+import { utcMoment } from './kinds';
+import { oktaProviderTypeKind } from './oktaProviderType';
+
+const RECORD_NAME = 'OktaTokenResponse';
+
+const TokenRecord = defineRecord(
+  RECORD_NAME,
+  {
+    providerType: ['provider_type', oktaProviderTypeKind],
+    tokenType: ['token_type', text],
+    expiry: ['expiry', utcMoment],
+    accessToken: ['access_token', text],
+    scope: ['scope', text],
+    refreshToken: ['refresh_token', text],
+    idToken: ['id_token', text],
+  },
+  { toText: redactedText(['access_token', 'refresh_token', 'id_token']) },
+);
+
+/**
+ * The token set. The identity provider's answer gives "expires_in"; reading
+ * it fixes the expiry at that many seconds after the moment of reading. The
+ * stored form gives "expiry", written in UTC; an older stored form without a
+ * zone still reads, as local time.
+ */
+export class OktaTokenResponse extends TokenRecord {
+  static override fromJson(json: unknown): OktaTokenResponse {
+    const token = new OktaTokenResponse(TokenRecord.fromJson(json));
+    if (token.expiry === null && isJsonObject(json) && json.expires_in != null) {
+      let seconds: number;
+      try {
+        seconds = int.read(json.expires_in);
+      } catch (error) {
+        throw JsonFormatError.within(error, 'expires_in', RECORD_NAME);
+      }
+      token.expiry = nowMoment()
+        .toUtc()
+        .plusMilliseconds(seconds * 1000);
+    }
+    return token;
+  }
+
+  static override read(value: unknown): OktaTokenResponse {
+    return OktaTokenResponse.fromJson(value);
+  }
+
+  static override fromRawJson(rawJson: string): OktaTokenResponse {
+    let json: unknown;
+    try {
+      json = JSON.parse(rawJson);
+    } catch (error) {
+      throw new JsonFormatError('expected JSON text', [], RECORD_NAME, { cause: error });
+    }
+    return OktaTokenResponse.fromJson(json);
+  }
+}
