@@ -3,3 +3,4 @@ export { ImportantInfoContent } from './importantInfoContent';
 export { Menu, MenuItem, MenuSection } from './menu';
 export { CsqPostTripmessage, HomeBannerContent, HomescreenBlock, Messaging } from './messages';
 export { ChecklistLabelsPriority, KestoSupportChatUrl, KestoSupportNumber } from './support';
+export { importantInfoBody, importantInfoSubTitle, importantInfoTitle } from './importantInfoText';
