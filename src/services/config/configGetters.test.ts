@@ -16,7 +16,10 @@ import { TravelState } from '../../models/travelState';
 import { LocalRepository } from '../../repositories/local/localRepository';
 import { registerLocalStorage } from '../../repositories/local/register';
 import { registerTestPlatform } from '../../platform/testing';
+import { AppConfig } from '../../models/appConfig';
+import { LoggingService } from '../loggingService';
 import { registerLoggingService } from '../registerLoggingService';
+import { RemoteConfigService } from '../remoteConfigService';
 import { ConfigService } from './configService';
 import { registerConfigService } from './register';
 
@@ -90,7 +93,12 @@ describe('the hour settings', () => {
     try {
       // The stored document has a buffer of 2 hours; there is no network.
       await locator.get(LocalRepository).saveConfig(served());
-      const service = registerConfigService(locator, { getAppConfig: () => ({ configUrl: null }) });
+      // The shipped app configuration names no document address.
+      locator.registerSingleton(
+        RemoteConfigService,
+        new RemoteConfigService(new AppConfig(), locator.get(LoggingService)),
+      );
+      const service = registerConfigService(locator);
       await service.retrieveConfig();
       const booking = trip(20260702, 20260716, [
         segment('Outbound', 'YUL-PUJ', 'T0', [20260702, 930], [20260702, 1420]),
