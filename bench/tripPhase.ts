@@ -1,0 +1,72 @@
+// The trip phase, the countdown band and the refresh-event schedule of a
+// large booking at moments across the trip. Run with
+// `npm run bench:phase` (America/Toronto, like the tests).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Bench } from 'tinybench';
+
+import { getCountdownState } from '../src/helpers/extensions/countdown';
+import { getNextRefreshEvent } from '../src/helpers/extensions/refreshEvents';
+import { getTravelState } from '../src/helpers/extensions/travelState';
+import type { TripSettings } from '../src/helpers/extensions/tripSettings';
+import { Moment } from '../src/helpers/moment';
+import { BookingDetails } from '../src/models/api/booking';
+
+const text = readFileSync(
+  join(__dirname, '../src/models/api/booking/fixtures/booking.json'),
+  'utf8',
+);
+const booking = BookingDetails.fromRawJson(text);
+
+const settings: TripSettings = {
+  inFlightBuffer: 2,
+  webCheckInTime: 12,
+  flightStatusCheckIntervals: [24, 3],
+  transferCheckIntervals: [20, 6, 1],
+  pcrEnabled: true,
+  pcrConfig: 72,
+};
+
+// The fixture's trip runs from 2 to 16 July 2026, out of Montreal through Toronto.
+const moments: [string, Moment][] = [
+  ['before the trip', Moment.local(2026, 6, 20, 12)],
+  ['on the flight out', Moment.local(2026, 7, 2, 11)],
+  ['at the destination', Moment.local(2026, 7, 14, 12)],
+  ['after the trip', Moment.local(2026, 7, 20, 12)],
+];
+
+async function main(): Promise<void> {
+  const bench = new Bench({ time: 1000, warmup: true });
+  for (const [phase, now] of moments) {
+    bench.add(`getTravelState, ${phase}`, () => getTravelState(booking, now, settings));
+  }
+  for (const [phase, now] of [moments[0], moments[2]]) {
+    bench.add(`getNextRefreshEvent, ${phase}`, () =>
+      getNextRefreshEvent(booking, true, now, settings),
+    );
+  }
+  bench.add('getCountdownState, before the trip', () =>
+    getCountdownState(booking, moments[0][1], settings),
+  );
+
+  await bench.run();
+
+  console.table(
+    bench.tasks.map(({ name, result }) =>
+      result.state === 'completed'
+        ? {
+            task: name,
+            'median (µs)': (result.latency.p50 * 1000).toFixed(2),
+            'p99 (µs)': (result.latency.p99 * 1000).toFixed(2),
+            samples: result.latency.samplesCount,
+          }
+        : { task: name, state: result.state },
+    ),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
