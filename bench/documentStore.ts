@@ -17,6 +17,7 @@ import { SECURE_STORE } from '../src/platform/secureStore/types';
 import { createNodeSqlDatabases } from '../src/platform/sqlDatabase/nodeSqlDatabases';
 import { JsonDocumentStore } from '../src/repositories/local/jsonDocumentStore';
 import { LocalRepository } from '../src/repositories/local/localRepository';
+import { printResults, runBenchmark } from './report';
 
 const text = JSON.stringify(
   JSON.parse(
@@ -53,23 +54,7 @@ async function main(): Promise<void> {
     rmSync(directory, { recursive: true, force: true });
   }
 
-  console.table(
-    bench.tasks.map((task) => {
-      const result = task.result;
-      if (result.state !== 'completed') {
-        return { task: task.name, state: result.state };
-      }
-      return {
-        task: task.name,
-        'median (µs)': (result.latency.p50 * 1000).toFixed(1),
-        'p99 (µs)': (result.latency.p99 * 1000).toFixed(1),
-        samples: result.latency.samplesCount,
-      };
-    }),
-  );
+  printResults(bench);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBenchmark(main);

@@ -18,6 +18,7 @@ import {
 } from '../src/helpers/extensions';
 import { Moment } from '../src/helpers/moment';
 import { BookingDetails } from '../src/models/api/booking';
+import { printResults, runBenchmark } from './report';
 
 const text = JSON.stringify(
   JSON.parse(
@@ -63,23 +64,7 @@ async function main(): Promise<void> {
 
   await bench.run();
 
-  console.table(
-    bench.tasks.map((task) => {
-      const result = task.result;
-      if (result.state !== 'completed') {
-        return { task: task.name, state: result.state };
-      }
-      return {
-        task: task.name,
-        'median (µs)': (result.latency.p50 * 1000).toFixed(2),
-        'p99 (µs)': (result.latency.p99 * 1000).toFixed(2),
-        samples: result.latency.samplesCount,
-      };
-    }),
-  );
+  printResults(bench);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBenchmark(main);

@@ -12,6 +12,7 @@ import { getTravelState } from '../src/helpers/extensions/travelState';
 import type { TripSettings } from '../src/helpers/extensions/tripSettings';
 import { Moment } from '../src/helpers/moment';
 import { BookingDetails } from '../src/models/api/booking';
+import { printResults, runBenchmark } from './report';
 
 const text = readFileSync(
   join(__dirname, '../src/models/api/booking/fixtures/booking.json'),
@@ -52,21 +53,7 @@ async function main(): Promise<void> {
 
   await bench.run();
 
-  console.table(
-    bench.tasks.map(({ name, result }) =>
-      result.state === 'completed'
-        ? {
-            task: name,
-            'median (µs)': (result.latency.p50 * 1000).toFixed(2),
-            'p99 (µs)': (result.latency.p99 * 1000).toFixed(2),
-            samples: result.latency.samplesCount,
-          }
-        : { task: name, state: result.state },
-    ),
-  );
+  printResults(bench);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBenchmark(main);
