@@ -29,3 +29,5 @@ export type {
   RecordOptions,
   RecordValues,
 } from './record';
+export { alwaysNull, indexOf, utcMoment } from './extraKinds';
+export { withRequiredFields } from './requiredFields';

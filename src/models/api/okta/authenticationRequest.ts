@@ -1,6 +1,5 @@
-import { defineRecord, text } from '../../json';
+import { defineRecord, text, alwaysNull } from '../../json';
 import { textWithoutPasswords } from '../../textWithoutPasswords';
-import { alwaysNull } from './kinds';
 
 const AuthenticationRequestRecord = defineRecord(
   'AuthenticationRequest',

@@ -1,5 +1,4 @@
-import { bool, defineRecord, listOf, text } from '../../json';
-import { withRequiredFields } from './requiredFields';
+import { bool, defineRecord, listOf, text, withRequiredFields } from '../../json';
 
 const SOCIAL_PROVIDER_FIELDS = {
   idp: ['idp', text],

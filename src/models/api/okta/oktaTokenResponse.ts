@@ -1,7 +1,6 @@
 import { nowMoment } from '../../../helpers/moment';
-import { JsonFormatError, defineRecord, int, isJsonObject, text } from '../../json';
+import { JsonFormatError, defineRecord, int, isJsonObject, text, utcMoment } from '../../json';
 import { redactedText } from '../../redactedText';
-import { utcMoment } from './kinds';
 import { oktaProviderTypeKind } from './oktaProviderType';
 
 const RECORD_NAME = 'OktaTokenResponse';

@@ -1,5 +1,6 @@
-import type { Moment } from '../../../helpers/moment';
-import { JsonFormatError, int, moment, type Kind } from '../../json';
+import type { Moment } from '../../helpers/moment';
+import { JsonFormatError } from './jsonFormatError';
+import { int, moment, type Kind } from './kinds';
 
 /** A member the app always writes as null, whatever it is given. */
 export const alwaysNull: Kind<null> = {

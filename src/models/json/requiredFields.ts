@@ -1,11 +1,6 @@
-import {
-  JsonFormatError,
-  type FieldTable,
-  type JsonObject,
-  type RecordClass,
-  type RecordMethods,
-  type RecordValues,
-} from '../../json';
+import { JsonFormatError } from './jsonFormatError';
+import type { JsonObject } from './jsonValue';
+import type { FieldTable, RecordClass, RecordMethods, RecordValues } from './record';
 
 /**
  * The record of `Base` in which the named fields must be present: reading a
