@@ -22,7 +22,9 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
 /**
  * SQLite on the phones (files in the app's documents area) and in the web
  * build (WebAssembly over the origin's private file system, which needs a
- * cross-origin isolated page).
+ * cross-origin isolated page). The browser's file system has no shared
+ * memory, so there SQLite keeps its rollback journal: the WAL pragma is
+ * answered with "delete" and the writes stay correct, only slower.
  */
 export const expoSqlDatabases = {
   open: async (name) => {
