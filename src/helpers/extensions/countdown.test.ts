@@ -19,6 +19,13 @@ describe('the countdown band', () => {
     expect(getCountdownState(outboundAt(20260717, 1800), now, settings())).toBe(band);
   });
 
+  it('counts calendar days across the change to summer time', () => {
+    // 6 March to 9 March is three days on the calendar but only 71 hours.
+    expect(
+      getCountdownState(outboundAt(20260309, 1800), Moment.local(2026, 3, 6, 12), settings()),
+    ).toBe(TravelCountdownState.fourteen_days_departure);
+  });
+
   it('is one day when the first day has passed but the flight out is still ahead', () => {
     // An overnight flight out, booked as leaving the day after the first day.
     const booking = trip(20260716, 20260730, [

@@ -145,6 +145,18 @@ describe('the checks at the destination', () => {
     expect(plan(tripFlying(OUT, HOME), now, changes, pcrWanted)).toEqual(events);
   });
 
+  it('follows the revised departure of a delayed flight home', () => {
+    // Delayed by five hours, written in UTC by the flight-status check.
+    const booking = tripFlying(OUT, HOME);
+    const home = booking.allFlights?.find((flight) => flight.bound === 'Inbound');
+    home!.revisedDepartureDate = HOME.plusHours(5).toUtc();
+    expect(plan(booking, HOME.plusHours(-22), enabled)).toEqual([
+      pcr(-45),
+      transport(7),
+      flightAlert(3),
+    ]);
+  });
+
   it('plans nothing without a flight home or its departure', () => {
     const now = at(2026, 7, 10);
     const noTimes = trip(20260702, 20260716, [segment('Inbound', 'PUJ-YUL', 'T0', null, null)]);

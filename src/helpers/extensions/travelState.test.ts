@@ -146,19 +146,29 @@ describe('the phase of a changed or cancelled booking', () => {
   });
 
   test.each<[string, BookingDetails, TravelState]>([
-    ['"CX" in the air', trip(20260702, 20260716, summerTrip().allFlights, 'CX'), 'cancelled'],
-    ['"CX" without a first day', trip(null, null, [], 'CX'), 'cancelled'],
     [
-      '"cx" in the air',
+      'status "CX" in the air',
+      trip(20260702, 20260716, summerTrip().allFlights, 'CX'),
+      'cancelled',
+    ],
+    ['status "CX" without a first day', trip(null, null, [], 'CX'), 'cancelled'],
+    [
+      'status "cx" in the air',
       trip(20260702, 20260716, summerTrip().allFlights, 'cx'),
       'in_outbound_flight',
     ],
     [
-      'none in the air',
+      'no status in the air',
       trip(20260702, 20260716, summerTrip().allFlights, null),
       'in_outbound_flight',
     ],
-  ])('status %s', (_case, booking, phase) => {
+    // The first day decides before any flight does.
+    [
+      'first day tomorrow, in the air',
+      trip(20260703, 20260716, summerTrip().allFlights),
+      'pre_travel',
+    ],
+  ])('%s', (_case, booking, phase) => {
     expect(phaseAt(booking, at(2026, 7, 2, 10))).toBe(phase);
   });
 
@@ -228,5 +238,11 @@ describe('web check-in', () => {
     expect(
       getFlightCheckInTime(segment('Outbound', 'YUL-PUJ', 'T0', null, null), settings()),
     ).toBeNull();
+  });
+
+  it('follows the revised departure of a delayed flight', () => {
+    const flight = segment('Outbound', 'YUL-PUJ', 'T0', [20260702, 1800], null);
+    flight.revisedDepartureDate = Moment.utc(2026, 7, 3, 2);
+    expect(getFlightCheckInTime(flight, settings())?.toIso()).toBe('2026-07-02T14:00:00.000Z');
   });
 });
