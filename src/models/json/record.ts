@@ -163,13 +163,7 @@ export function defineRecord<const T extends FieldTable>(
     }
 
     static fromRawJson(text: string): RecordOf<T> {
-      let json: unknown;
-      try {
-        json = JSON.parse(text);
-      } catch (error) {
-        throw new JsonFormatError('expected JSON text', [], recordName, { cause: error });
-      }
-      return JsonRecord.fromJson(json);
+      return JsonRecord.fromJson(parseJsonText(text, recordName));
     }
 
     static read(value: unknown): RecordOf<T> {
@@ -203,6 +197,15 @@ export function defineRecord<const T extends FieldTable>(
 
   Object.defineProperty(JsonRecord, 'name', { value: recordName });
   return JsonRecord as unknown as RecordClass<T>;
+}
+
+/** The decoded value of JSON text; text that is no JSON fails with a `JsonFormatError`. */
+export function parseJsonText(text: string, recordName: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new JsonFormatError('expected JSON text', [], recordName, { cause: error });
+  }
 }
 
 /** A member of the object itself: a key such as "constructor" never reads an inherited name. */
