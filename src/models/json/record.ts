@@ -66,7 +66,7 @@ export interface RecordOptions {
    */
   toText?: (json: JsonObject) => string;
   /**
-   * The record holds personal data (a profile, a passport): its text form
+   * The record holds personal data (a profile, a passport, a booking): its text form
    * (`toString`, which request logging writes) names the record and shows
    * none of its data. The JSON sent (`toJson`, `toRawJson`, and so
    * `JSON.stringify`) stays whole.
