@@ -108,7 +108,7 @@ export function defineRecord<const T extends FieldTable>(
   const fields = toFields(recordName, table);
   const personalDataText = `${recordName} (personal data not shown)`;
   const toRawJson = (object: JsonObject) => JSON.stringify(object);
-  const toText = options.personalData ? () => personalDataText : (options.toText ?? toRawJson);
+  const toText = options.toText ?? toRawJson;
 
   function write(values: RecordValues<T>): JsonObject {
     const source = values as Record<string, unknown>;
@@ -187,7 +187,8 @@ export function defineRecord<const T extends FieldTable>(
     }
 
     toString(): string {
-      return toText(this.toJson());
+      // Personal data shows none of the record, so nothing is written for it.
+      return options.personalData ? personalDataText : toText(this.toJson());
     }
 
     toJSON(): JsonObject {
