@@ -1,5 +1,10 @@
-import { Gateway, gatewaysByCode } from './gateway';
+import { Gateway } from './gateway';
+import { mapOf } from './json';
 import { catchJsonFormatError } from './json/testing';
+
+// How the local repository keeps gateways: one object whose member names are
+// their codes, which come from outside.
+const gatewaysByCode = mapOf(Gateway);
 
 describe('a gateway', () => {
   it('reads a missing name as absent and writes it back as null', () => {

@@ -1,4 +1,4 @@
-import { defineRecord, int, mapOf, text } from './json';
+import { defineRecord, int, text } from './json';
 
 /**
  * A departure city the traveller can choose as the profile's preferred
@@ -13,9 +13,3 @@ export const Gateway = defineRecord('Gateway', {
   nameES: ['nameES', text],
 });
 export type Gateway = InstanceType<typeof Gateway>;
-
-/**
- * Gateways kept as one JSON object whose member names are their codes. Codes
- * come from outside: any code, "__proto__" included, stays an ordinary member.
- */
-export const gatewaysByCode = mapOf(Gateway);

@@ -13,10 +13,10 @@ export const transferPickupTimeFormatter = {
   parse(text: string): Moment {
     const match = PICKUP_TIME.exec(text);
     if (!match) throw new MomentFormatError('Not a pick-up time of the form dd/MM/yyyy hh:mm:ss.');
-    const [day, month, year, hour, minute, second] = match.slice(1).map(Number);
-    const moment = Moment.local(year, month, day, hour, minute, second);
-    const f = moment.fields();
-    if (f.day !== day || f.month !== month || hour > 23 || minute > 59 || second > 59) {
+    const [, day, month, year, hour, minute, second] = match;
+    // The ISO reader checks that the date and the time of day exist.
+    const moment = Moment.tryParse(`${year}-${month}-${day}T${hour}:${minute}:${second}`);
+    if (!moment) {
       throw new MomentFormatError('The pick-up time names a date or time that does not exist.');
     }
     return moment;

@@ -18,7 +18,7 @@ export {
   text,
 } from './kinds';
 export type { Kind } from './kinds';
-export { defineRecord } from './record';
+export { defineRecord, parseJsonText } from './record';
 export type {
   FieldKey,
   FieldSpec,

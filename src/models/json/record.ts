@@ -66,7 +66,7 @@ export interface RecordOptions {
    */
   toText?: (json: JsonObject) => string;
   /**
-   * The record holds personal data (a profile, a passport): its text form
+   * The record holds personal data (a profile, a passport, a booking): its text form
    * (`toString`, which request logging writes) names the record and shows
    * none of its data. The JSON sent (`toJson`, `toRawJson`, and so
    * `JSON.stringify`) stays whole.
@@ -108,7 +108,7 @@ export function defineRecord<const T extends FieldTable>(
   const fields = toFields(recordName, table);
   const personalDataText = `${recordName} (personal data not shown)`;
   const toRawJson = (object: JsonObject) => JSON.stringify(object);
-  const toText = options.personalData ? () => personalDataText : (options.toText ?? toRawJson);
+  const toText = options.toText ?? toRawJson;
 
   function write(values: RecordValues<T>): JsonObject {
     const source = values as Record<string, unknown>;
@@ -163,13 +163,7 @@ export function defineRecord<const T extends FieldTable>(
     }
 
     static fromRawJson(text: string): RecordOf<T> {
-      let json: unknown;
-      try {
-        json = JSON.parse(text);
-      } catch (error) {
-        throw new JsonFormatError('expected JSON text', [], recordName, { cause: error });
-      }
-      return JsonRecord.fromJson(json);
+      return JsonRecord.fromJson(parseJsonText(text, recordName));
     }
 
     static read(value: unknown): RecordOf<T> {
@@ -193,7 +187,8 @@ export function defineRecord<const T extends FieldTable>(
     }
 
     toString(): string {
-      return toText(this.toJson());
+      // Personal data shows none of the record, so nothing is written for it.
+      return options.personalData ? personalDataText : toText(this.toJson());
     }
 
     toJSON(): JsonObject {
@@ -203,6 +198,15 @@ export function defineRecord<const T extends FieldTable>(
 
   Object.defineProperty(JsonRecord, 'name', { value: recordName });
   return JsonRecord as unknown as RecordClass<T>;
+}
+
+/** The decoded value of JSON text; text that is no JSON fails with a `JsonFormatError`. */
+export function parseJsonText(text: string, recordName: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new JsonFormatError('expected JSON text', [], recordName, { cause: error });
+  }
 }
 
 /** A member of the object itself: a key such as "constructor" never reads an inherited name. */

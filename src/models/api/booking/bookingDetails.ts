@@ -53,6 +53,6 @@ export const BookingDetails = defineRecord(
     misc: ['Misc', listOf(Misc)],
   },
   // Travellers' names and contacts stay out of logs and template strings.
-  { toText: () => 'BookingDetails' },
+  { personalData: true },
 );
 export type BookingDetails = InstanceType<typeof BookingDetails>;

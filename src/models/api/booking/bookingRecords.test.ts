@@ -65,7 +65,9 @@ describe('a booking from the booking service', () => {
   });
 
   it('has no text form that shows the travellers', () => {
-    expect(String(BookingDetails.fromRawJson(FIXTURE_TEXT))).toBe('BookingDetails');
+    expect(String(BookingDetails.fromRawJson(FIXTURE_TEXT))).toBe(
+      'BookingDetails (personal data not shown)',
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import { type Kind, type RecordOf, defineRecord, recursive, text } from '../../json';
 
 /** A panel's button holds a panel of its own; a document nested deeper fails to read. */
-export const MAX_INFO_DEPTH = 16;
+const MAX_INFO_DEPTH = 16;
 
 const IMPORTANT_INFO_FIELDS = {
   title_en: ['title_en', text],

@@ -1,7 +1,7 @@
 import { type Kind, type RecordOf, defineRecord, listOf, recursive, text } from '../../json';
 
 /** Real menus nest two or three levels; a document nested deeper fails to read. */
-export const MAX_MENU_DEPTH = 16;
+const MAX_MENU_DEPTH = 16;
 
 const menuItems: Kind<MenuItem[]> = listOf(
   recursive((): Kind<MenuItem> => MenuItem, MAX_MENU_DEPTH),

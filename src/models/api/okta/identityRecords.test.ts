@@ -104,6 +104,13 @@ describe('OktaTokenResponse', () => {
     expect(read).toThrow(key);
   });
 
+  it('fails on a stored form that is no JSON text, like every record', () => {
+    const read = () => OktaTokenResponse.fromRawJson('{"expiry":');
+
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow('OktaTokenResponse: expected JSON text');
+  });
+
   it('keeps its tokens out of its text form', () => {
     const text = String(OktaTokenResponse.fromJson(answer));
 

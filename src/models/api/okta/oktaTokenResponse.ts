@@ -1,5 +1,13 @@
 import { nowMoment } from '../../../helpers/moment';
-import { JsonFormatError, defineRecord, int, isJsonObject, text, utcMoment } from '../../json';
+import {
+  JsonFormatError,
+  defineRecord,
+  int,
+  isJsonObject,
+  parseJsonText,
+  text,
+  utcMoment,
+} from '../../json';
 import { redactedText } from '../../redactedText';
 import { oktaProviderTypeKind } from './oktaProviderType';
 
@@ -47,12 +55,6 @@ export class OktaTokenResponse extends TokenRecord {
   }
 
   static override fromRawJson(rawJson: string): OktaTokenResponse {
-    let json: unknown;
-    try {
-      json = JSON.parse(rawJson);
-    } catch (error) {
-      throw new JsonFormatError('expected JSON text', [], RECORD_NAME, { cause: error });
-    }
-    return OktaTokenResponse.fromJson(json);
+    return OktaTokenResponse.fromJson(parseJsonText(rawJson, RECORD_NAME));
   }
 }
