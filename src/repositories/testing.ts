@@ -13,7 +13,8 @@ export interface HttpTestBed {
 
 /**
  * For HTTP tests: the sandbox on 127.0.0.1 for the whole file, and before
- * each test a fresh locator with the test platform and `LoggingService`.
+ * each test a fresh locator with the test platform and `LoggingService`,
+ * disposed after it.
  */
 export function setUpHttpTestBed(): HttpTestBed {
   let sandbox: Sandbox | undefined;
@@ -30,7 +31,7 @@ export function setUpHttpTestBed(): HttpTestBed {
   afterEach(async () => {
     sandbox?.reset();
     locator.reset();
-    if (platform) await platform.files.delete(await platform.files.documentsDirectory());
+    await platform?.dispose();
   });
 
   return {

@@ -36,8 +36,6 @@ beforeEach(() => {
   repository = locator.get(LocalRepository);
 });
 
-afterEach(() => bed.platform.dispose());
-
 function service(configUrl: string | null, options: ConfigServiceOptions = {}): ConfigService {
   return new ConfigService(repository, { getAppConfig: () => ({ configUrl }) }, options);
 }
