@@ -1,24 +1,15 @@
 // Save and read a large booking through the JSON document store on real
 // SQLite (better-sqlite3, WAL, synchronous NORMAL), as the app does at every
 // booking refresh. Run with `npm run bench:store`.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Bench } from 'tinybench';
 
 import { locator } from '../src/helpers/locator';
-import { BookingDetails } from '../src/models/api/booking';
 import { registerTestPlatform } from '../src/platform/testing';
 import { JsonDocumentStore } from '../src/repositories/local/jsonDocumentStore';
 import { LocalRepository } from '../src/repositories/local/localRepository';
+import { booking, bookingText as text } from './bookingFixture';
 import { printResults, runBenchmark } from './report';
 
-const text = JSON.stringify(
-  JSON.parse(
-    readFileSync(join(__dirname, '../src/models/api/booking/fixtures/booking.json'), 'utf8'),
-  ),
-);
-const booking = BookingDetails.fromRawJson(text);
 const number = booking.booking ?? 0;
 
 async function main(): Promise<void> {
