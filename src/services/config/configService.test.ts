@@ -7,7 +7,8 @@ import { JSON_DOCUMENT_STORE } from '../../repositories/local/jsonDocumentStore'
 import { LocalRepository } from '../../repositories/local/localRepository';
 import { registerLocalStorage } from '../../repositories/local/register';
 import { STORE_KEYS } from '../../repositories/local/storeKeys';
-import { closedPortUrl, setUpHttpTestBed } from '../../repositories/testing';
+import { closedPortUrl } from '../../../sandbox/testing';
+import { setUpHttpTestBed } from '../../repositories/testing';
 import { ConfigService, type ConfigServiceOptions } from './configService';
 import { ConfigAbsentError, ConfigNotLoadedError } from './publishedConfig';
 
