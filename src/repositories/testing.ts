@@ -35,3 +35,12 @@ export function setUpHttpTestBed(): HttpTestBed {
     },
   };
 }
+
+/** Polls until `check` holds; fails when it still does not after two seconds. */
+export async function eventually(check: () => Promise<boolean> | boolean): Promise<void> {
+  const started = performance.now();
+  while (!(await check())) {
+    if (performance.now() - started > 2000) throw new Error('The condition never held.');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -2,7 +2,7 @@ import { startSandbox } from '../../../sandbox/server';
 import { createDio } from '../createDio';
 import type { HttpError } from '../http/httpError';
 import type { Interceptor } from '../http/interceptor';
-import { setUpHttpTestBed } from '../testing';
+import { eventually, setUpHttpTestBed } from '../testing';
 import { clearResponseCache, createCacheInterceptor } from './cacheInterceptor';
 
 const bed = setUpHttpTestBed();
@@ -150,15 +150,7 @@ describe('response cache', () => {
 
     await createCacheInterceptor();
 
-    await waitFor(async () => (await platform.files.list(folder)).length === 1);
+    await eventually(async () => (await platform.files.list(folder)).length === 1);
     expect(platform.crashReporter.errors).toHaveLength(1);
   });
 });
-
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 2000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('Timed out waiting.');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

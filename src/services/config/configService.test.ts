@@ -8,7 +8,7 @@ import { LocalRepository } from '../../repositories/local/localRepository';
 import { registerLocalStorage } from '../../repositories/local/register';
 import { STORE_KEYS } from '../../repositories/local/storeKeys';
 import { closedPortUrl } from '../../../sandbox/testing';
-import { setUpHttpTestBed } from '../../repositories/testing';
+import { eventually, setUpHttpTestBed } from '../../repositories/testing';
 import { ConfigService, type ConfigServiceOptions } from './configService';
 import { ConfigAbsentError, ConfigNotLoadedError } from './publishedConfig';
 
@@ -43,15 +43,6 @@ function service(configUrl: string | null, options: ConfigServiceOptions = {}): 
 
 const sandboxUrl = () => `${bed.sandbox.url}${CONTENT_ENTRIES_PATH}?content_type=appConfig`;
 const configRequests = () => bed.sandbox.received('GET', CONTENT_ENTRIES_PATH);
-
-/** Waits until `check` holds, for at most two seconds. */
-async function eventually(check: () => Promise<boolean> | boolean): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('The condition never held.');
-}
 
 const storedBuffer = async () => (await repository.getConfig())?.inflight_config;
 
