@@ -153,4 +153,16 @@ describe('response cache', () => {
     await eventually(async () => (await platform.files.list(folder)).length === 1);
     expect(platform.crashReporter.errors).toHaveLength(1);
   });
+
+  it('logs a clean-up that fails, and still gives the cache', async () => {
+    const { sandbox, platform } = bed;
+    jest.spyOn(platform.files, 'list').mockRejectedValueOnce(new Error('disk gone'));
+    sandbox.setStatus('GET', '/reps', 200, { rev: 1 });
+
+    const client = await cachedClient();
+
+    await eventually(() => platform.crashReporter.errors.length === 1);
+    expect(platform.crashReporter.errors[0].message).toBe('Error: disk gone');
+    expect((await client.get(`${sandbox.url}/reps`)).data).toEqual({ rev: 1 });
+  });
 });
