@@ -1,8 +1,5 @@
 // Read and write a large booking, and the date and flight functions over it.
 // Run with `npm run bench` (America/Toronto, like the tests).
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Bench } from 'tinybench';
 
 import {
@@ -18,14 +15,9 @@ import {
 } from '../src/helpers/extensions';
 import { Moment } from '../src/helpers/moment';
 import { BookingDetails } from '../src/models/api/booking';
+import { booking, bookingText as text } from './bookingFixture';
 import { printResults, runBenchmark } from './report';
 
-const text = JSON.stringify(
-  JSON.parse(
-    readFileSync(join(__dirname, '../src/models/api/booking/fixtures/booking.json'), 'utf8'),
-  ),
-);
-const booking = BookingDetails.fromRawJson(text);
 const json = booking.toJson();
 const flights = booking.allFlights ?? [];
 const hotel = booking.hotels?.[0] ?? fail('The booking fixture needs a hotel');

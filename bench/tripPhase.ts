@@ -1,9 +1,6 @@
 // The trip phase, the countdown band and the refresh-event schedule of a
 // large booking at moments across the trip. Run with
 // `npm run bench:phase` (America/Toronto, like the tests).
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Bench } from 'tinybench';
 
 import { getCountdownState } from '../src/helpers/extensions/countdown';
@@ -11,14 +8,8 @@ import { getNextRefreshEvent } from '../src/helpers/extensions/refreshEvents';
 import { getTravelState } from '../src/helpers/extensions/travelState';
 import type { TripSettings } from '../src/helpers/extensions/tripSettings';
 import { Moment } from '../src/helpers/moment';
-import { BookingDetails } from '../src/models/api/booking';
+import { booking } from './bookingFixture';
 import { printResults, runBenchmark } from './report';
-
-const text = readFileSync(
-  join(__dirname, '../src/models/api/booking/fixtures/booking.json'),
-  'utf8',
-);
-const booking = BookingDetails.fromRawJson(text);
 
 const settings: TripSettings = {
   inFlightBuffer: 2,

@@ -1,23 +1,17 @@
-import { type Sandbox, startSandbox } from './server';
+import { setUpSandboxTestBed } from './testing';
 
 describe('sandbox', () => {
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.stop());
-  afterEach(() => sandbox.reset());
+  const bed = setUpSandboxTestBed();
 
   it('listens on 127.0.0.1 on a free port and answers its health route', async () => {
-    expect(sandbox.url).toBe(`http://127.0.0.1:${sandbox.port}`);
-    const response = await fetch(`${sandbox.url}/health`);
+    expect(bed.sandbox.url).toBe(`http://127.0.0.1:${bed.sandbox.port}`);
+    const response = await fetch(`${bed.sandbox.url}/health`);
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ status: 'ok' });
   });
 
   it('answers CORS preflights for the web build', async () => {
-    const response = await fetch(`${sandbox.url}/health`, {
+    const response = await fetch(`${bed.sandbox.url}/health`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:8081',
@@ -35,27 +29,27 @@ describe('sandbox', () => {
     ['a text body and status', { status: 503, body: 'down' }, 503, 'down', 'text/plain'],
     ['no body', { status: 204 }, 204, '', null],
   ])('serves a canned answer with %s', async (_name, answer, status, text, type) => {
-    sandbox.setAnswer('GET', '/anything/here', answer);
-    const response = await fetch(`${sandbox.url}/anything/here?x=1`);
+    bed.sandbox.setAnswer('GET', '/anything/here', answer);
+    const response = await fetch(`${bed.sandbox.url}/anything/here?x=1`);
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(text);
     if (type) expect(response.headers.get('content-type')).toContain(type);
   });
 
   it('overrides a served route and forgets the override on reset', async () => {
-    sandbox.setStatus('GET', '/health', 500, { error: 'boom' });
-    expect((await fetch(`${sandbox.url}/health`)).status).toBe(500);
-    sandbox.reset();
-    expect((await fetch(`${sandbox.url}/health`)).status).toBe(200);
+    bed.sandbox.setStatus('GET', '/health', 500, { error: 'boom' });
+    expect((await fetch(`${bed.sandbox.url}/health`)).status).toBe(500);
+    bed.sandbox.reset();
+    expect((await fetch(`${bed.sandbox.url}/health`)).status).toBe(200);
   });
 
   it('records what it received, body as text', async () => {
-    await fetch(`${sandbox.url}/trips?lang=fr`, {
+    await fetch(`${bed.sandbox.url}/trips?lang=fr`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'Bearer abc' },
       body: JSON.stringify({ bookingNumber: '1234567' }),
     });
-    const [request] = sandbox.received('POST', '/trips');
+    const [request] = bed.sandbox.received('POST', '/trips');
     expect(request).toMatchObject({
       method: 'POST',
       path: '/trips',
@@ -63,18 +57,18 @@ describe('sandbox', () => {
       body: '{"bookingNumber":"1234567"}',
     });
     expect(request.headers.authorization).toBe('Bearer abc');
-    expect(sandbox.received('GET')).toEqual([]);
+    expect(bed.sandbox.received('GET')).toEqual([]);
   });
 
   it('answers 404 for an unknown route', async () => {
-    const response = await fetch(`${sandbox.url}/nope`);
+    const response = await fetch(`${bed.sandbox.url}/nope`);
     expect(response.status).toBe(404);
   });
 
   it('can delay an answer', async () => {
-    sandbox.setAnswer('GET', '/slow', { body: 'late', delayMs: 150 });
+    bed.sandbox.setAnswer('GET', '/slow', { body: 'late', delayMs: 150 });
     const started = performance.now();
-    await (await fetch(`${sandbox.url}/slow`)).text();
+    await (await fetch(`${bed.sandbox.url}/slow`)).text();
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
   });
 });

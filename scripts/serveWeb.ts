@@ -4,26 +4,19 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
+import { portFromEnv, runServerProcess } from '../sandbox/serverProcess';
 
 /**
  * Serves the web export (dist/) and the sandbox side by side on 127.0.0.1:
  * what `make run` and the browser tests use. The web build's SQLite needs a
  * cross-origin isolated page, hence the two headers.
  */
-function portFrom(name: string, fallback: number): number {
-  const value = Number(process.env[name] ?? fallback);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
-    throw new Error(`${name} must be a port number, not "${process.env[name]}".`);
-  }
-  return value;
-}
-
-async function main(): Promise<void> {
+runServerProcess(async () => {
   const root = resolve(__dirname, '..', 'dist');
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export:web` first.');
   }
-  const sandbox = await startSandbox({ port: portFrom('SANDBOX_PORT', 4010) });
+  const sandbox = await startSandbox({ port: portFromEnv('SANDBOX_PORT', 4010) });
 
   const web = Fastify();
   web.addHook('onSend', async (_request, reply) => {
@@ -33,21 +26,12 @@ async function main(): Promise<void> {
   await web.register(fastifyStatic, { root, wildcard: false });
   // The router owns every other path.
   web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-  await web.listen({ host: '127.0.0.1', port: portFrom('WEB_PORT', 8080) });
+  await web.listen({ host: '127.0.0.1', port: portFromEnv('WEB_PORT', 8080) });
   const address = web.server.address();
   const port = address && typeof address !== 'string' ? address.port : 0;
 
   console.log(`Sandbox: ${sandbox.url}`);
   console.log(`Tavrelo web build: http://127.0.0.1:${port}/  (open this in a browser)`);
 
-  const stop = () => {
-    void Promise.all([web.close(), sandbox.stop()]).then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  return () => Promise.all([web.close(), sandbox.stop()]);
 });

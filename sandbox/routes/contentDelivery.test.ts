@@ -1,16 +1,13 @@
-import { type Sandbox, startSandbox } from '../server';
+import { setUpSandboxTestBed } from '../testing';
 import { CONTENT_ENTRIES_PATH } from './contentDelivery';
 
 describe('the content delivery route', () => {
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.stop());
+  const bed = setUpSandboxTestBed();
 
   it('answers the configuration entries with their includes, labelled as its own JSON', async () => {
-    const response = await fetch(`${sandbox.url}${CONTENT_ENTRIES_PATH}?content_type=appConfig`);
+    const response = await fetch(
+      `${bed.sandbox.url}${CONTENT_ENTRIES_PATH}?content_type=appConfig`,
+    );
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(
       'application/vnd.contentful.delivery.v1+json',
@@ -38,7 +35,7 @@ describe('the content delivery route', () => {
     ],
     ['no content type', CONTENT_ENTRIES_PATH, 400, 'InvalidQuery'],
   ])('answers %s with the service error', async (_case, path, status, id) => {
-    const response = await fetch(`${sandbox.url}${path}`);
+    const response = await fetch(`${bed.sandbox.url}${path}`);
     expect(response.status).toBe(status);
     expect((await response.json()).sys).toEqual({ type: 'Error', id });
   });

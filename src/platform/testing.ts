@@ -12,7 +12,7 @@ import {
   type RecordingCrashReporter,
 } from './crashReporter/recordingCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
-import { createNodeFileStore } from './files/nodeFileStore';
+import { createTempNodeFileStore } from './files/nodeFileStore';
 import { FILE_STORE, type FileStore } from './files/types';
 import { createThreadJsonWorker } from './jsonWorker/threadJsonWorker';
 import { JSON_WORKER, type JsonWorker } from './jsonWorker/types';
@@ -46,11 +46,11 @@ export interface TestPlatform {
   localization: MemoryLocalization;
   transport: Transport;
   jsonWorker: JsonWorker;
-  /** On disk, in a temporary folder of its own. */
+  /** On disk, in a temporary folder of its own that `dispose` deletes. */
   files: FileStore;
   crashReporter: RecordingCrashReporter;
   analytics: RecordingAnalytics;
-  /** Closes the databases the test opened and deletes their files. */
+  /** Closes the databases the test opened and deletes their files and the documents. */
   dispose(): Promise<void>;
 }
 
@@ -66,6 +66,7 @@ export function registerTestPlatform(
   at: Date = new Date('2026-06-15T12:00:00-04:00'),
 ): TestPlatform {
   const sqlDatabases = createTempNodeSqlDatabases();
+  const files = createTempNodeFileStore();
   const platform: TestPlatform = {
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
@@ -75,10 +76,13 @@ export function registerTestPlatform(
     localization: createMemoryLocalization(),
     transport: nodeTransport,
     jsonWorker: sharedJsonWorker,
-    files: createNodeFileStore(),
+    files,
     crashReporter: createRecordingCrashReporter(),
     analytics: createRecordingAnalytics(),
-    dispose: () => sqlDatabases.dispose(),
+    dispose: async () => {
+      await sqlDatabases.dispose();
+      await files.dispose();
+    },
   };
   locator.registerSingleton(CLOCK, platform.clock);
   locator.registerSingleton(PREFERENCES, platform.preferences);

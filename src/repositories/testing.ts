@@ -1,42 +1,33 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { type SandboxTestBed, setUpSandboxTestBed } from '../../sandbox/testing';
 import { locator } from '../helpers/locator';
 import { registerTestPlatform, type TestPlatform } from '../platform/testing';
 import { registerLoggingService } from '../services/registerLoggingService';
 
-export interface HttpTestBed {
-  readonly sandbox: Sandbox;
+export interface HttpTestBed extends SandboxTestBed {
   readonly platform: TestPlatform;
 }
 
 /**
  * For HTTP tests: the sandbox on 127.0.0.1 for the whole file, and before
- * each test a fresh locator with the test platform and `LoggingService`.
+ * each test a fresh locator with the test platform and `LoggingService`,
+ * disposed after it.
  */
 export function setUpHttpTestBed(): HttpTestBed {
-  let sandbox: Sandbox | undefined;
+  const sandboxBed = setUpSandboxTestBed();
   let platform: TestPlatform | undefined;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox?.stop());
   beforeEach(() => {
     platform = registerTestPlatform(locator);
     registerLoggingService(locator);
   });
   afterEach(async () => {
-    sandbox?.reset();
     locator.reset();
-    if (platform) await platform.files.delete(await platform.files.documentsDirectory());
+    await platform?.dispose();
   });
 
   return {
     get sandbox() {
-      if (!sandbox) throw new Error('The sandbox has not started.');
-      return sandbox;
+      return sandboxBed.sandbox;
     },
     get platform() {
       if (!platform) throw new Error('The test platform is not registered.');
@@ -45,32 +36,11 @@ export function setUpHttpTestBed(): HttpTestBed {
   };
 }
 
-/** An address on 127.0.0.1 where nothing listens, so a connection is refused. */
-export async function closedPortUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}`;
-}
-
-/**
- * A loopback server that sends the head of a JSON answer and part of its
- * body, then stalls. `stop` drops the open connections.
- */
-export async function startStallingServer(): Promise<{ url: string; stop(): Promise<void> }> {
-  const server: Server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'application/json' });
-    response.write('{"partial":');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    stop: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+/** Polls until `check` holds; fails when it still does not after two seconds. */
+export async function eventually(check: () => Promise<boolean> | boolean): Promise<void> {
+  const started = performance.now();
+  while (!(await check())) {
+    if (performance.now() - started > 2000) throw new Error('The condition never held.');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }

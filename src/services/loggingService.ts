@@ -48,3 +48,15 @@ export class LoggingService {
     return quietly(() => this.analytics.setUserId(id));
   }
 }
+
+/**
+ * Reports a failure that must not stop the app, without waiting; reporting
+ * itself never fails, even where no `LoggingService` can be had.
+ */
+export function reportError(logging: () => LoggingService, error: unknown): void {
+  try {
+    void logging().logError(error);
+  } catch {
+    // No log to report to: the app goes on all the same.
+  }
+}

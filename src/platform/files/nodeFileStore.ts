@@ -1,25 +1,28 @@
-import { mkdtempSync } from 'node:fs';
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 
+import { createTempFolder } from '../tempFolder';
 import type { FileStore } from './types';
 
 const isMissing = (error: unknown) => (error as NodeJS.ErrnoException).code === 'ENOENT';
 
+export interface DisposableFileStore extends FileStore {
+  /** Deletes the documents directory with all it holds. */
+  dispose(): Promise<void>;
+}
+
 /**
- * Files on disk under `root`; for Node tests. Without a root, a temporary
- * folder is made when the documents directory is first asked for.
+ * Files on disk, for Node tests: the documents directory is a temporary
+ * folder, made when it is first asked for.
  */
-export function createNodeFileStore(root?: string) {
-  let documents = root;
+export function createTempNodeFileStore(): DisposableFileStore {
+  const documents = createTempFolder('tavrelo-documents-');
   const write = async (path: string, content: string | Uint8Array) => {
     await mkdir(dirname(path), { recursive: true });
     await writeFile(path, content);
   };
   return {
-    documentsDirectory: async () =>
-      (documents ??= mkdtempSync(join(tmpdir(), 'tavrelo-documents-'))),
+    documentsDirectory: async () => documents.path(),
     exists: async (path) =>
       stat(path).then(
         () => true,
@@ -39,5 +42,6 @@ export function createNodeFileStore(root?: string) {
         throw error;
       }
     },
-  } satisfies FileStore;
+    dispose: async () => documents.remove(),
+  } satisfies DisposableFileStore;
 }

@@ -1,8 +1,7 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createTempFolder } from '../tempFolder';
 import { CONNECTION_PRAGMAS } from './pragmas';
 import type { SqlDatabase, SqlDatabases, SqlValue } from './types';
 
@@ -53,19 +52,17 @@ export interface DisposableSqlDatabases extends SqlDatabases {
 
 /** Databases in a fresh temporary folder, made at the first open; for tests. */
 export function createTempNodeSqlDatabases(): DisposableSqlDatabases {
-  let directory: string | undefined;
+  const directory = createTempFolder('tavrelo-sql-');
   const opened: SqlDatabase[] = [];
   return {
     open: async (name) => {
-      directory ??= mkdtempSync(join(tmpdir(), 'tavrelo-sql-'));
-      const db = await createNodeSqlDatabases(directory).open(name);
+      const db = await createNodeSqlDatabases(directory.path()).open(name);
       opened.push(db);
       return db;
     },
     dispose: async () => {
       await Promise.all(opened.splice(0).map((db) => db.close()));
-      if (directory) rmSync(directory, { recursive: true, force: true });
-      directory = undefined;
+      directory.remove();
     },
   };
 }

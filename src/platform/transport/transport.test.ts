@@ -1,17 +1,10 @@
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
-import { closedPortUrl } from '../../repositories/testing';
+import { closedPortUrl, setUpSandboxTestBed } from '../../../sandbox/testing';
 import { browserTransportFollowingRedirects } from './index.web';
 import { nodeTransport } from './nodeTransport';
 import { NetworkFailure, type TransportRequest } from './types';
 
 describe('transports', () => {
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.stop());
-  afterEach(() => sandbox.reset());
+  const bed = setUpSandboxTestBed();
 
   const request = (url: string, redirect: 'follow' | 'manual'): TransportRequest => ({
     url,
@@ -31,24 +24,30 @@ describe('transports', () => {
   });
 
   it('the Node transport hands back an unfollowed redirect as it came', async () => {
-    sandbox.setAnswer('GET', '/authorize', { status: 302, headers: { location: '/cb?code=1' } });
+    bed.sandbox.setAnswer('GET', '/authorize', {
+      status: 302,
+      headers: { location: '/cb?code=1' },
+    });
 
-    const response = await nodeTransport(request(`${sandbox.url}/authorize`, 'manual'));
+    const response = await nodeTransport(request(`${bed.sandbox.url}/authorize`, 'manual'));
 
     expect(response.status).toBe(302);
     expect(response.headers.get('location')).toBe('/cb?code=1');
   });
 
   it('the web transport reports where a redirect ended as its Location', async () => {
-    sandbox.setAnswer('GET', '/authorize', { status: 302, headers: { location: '/cb?code=1' } });
-    sandbox.setStatus('GET', '/cb', 200, 'signed in');
+    bed.sandbox.setAnswer('GET', '/authorize', {
+      status: 302,
+      headers: { location: '/cb?code=1' },
+    });
+    bed.sandbox.setStatus('GET', '/cb', 200, 'signed in');
 
     const response = await browserTransportFollowingRedirects(
-      request(`${sandbox.url}/authorize`, 'manual'),
+      request(`${bed.sandbox.url}/authorize`, 'manual'),
     );
 
     expect(response.status).toBe(302);
-    expect(response.headers.get('location')).toBe(`${sandbox.url}/cb?code=1`);
+    expect(response.headers.get('location')).toBe(`${bed.sandbox.url}/cb?code=1`);
     expect(await response.text()).toBe('');
   });
 });

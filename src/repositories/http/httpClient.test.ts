@@ -1,5 +1,6 @@
 import { createDio } from '../createDio';
-import { closedPortUrl, setUpHttpTestBed, startStallingServer } from '../testing';
+import { closedPortUrl, startStallingServer } from '../../../sandbox/testing';
+import { setUpHttpTestBed } from '../testing';
 import type { HttpError } from './httpError';
 
 const bed = setUpHttpTestBed();

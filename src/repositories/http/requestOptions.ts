@@ -75,12 +75,16 @@ export function buildRequestOptions(config: RequestConfig): RequestOptions {
   };
 }
 
+/** An address cut before its fragment: what comes before "#", and the fragment with its "#" ('' for none). */
+export function splitFragment(uri: string): [beforeHash: string, fragment: string] {
+  const hashAt = uri.indexOf('#');
+  return hashAt < 0 ? [uri, ''] : [uri.slice(0, hashAt), uri.slice(hashAt)];
+}
+
 /** The full address: the given URL with the query parameters appended before any fragment. */
 export function requestUri(options: Pick<RequestOptions, 'url' | 'queryParameters'>): string {
   if (options.queryParameters.size === 0) return options.url;
-  const hashAt = options.url.indexOf('#');
-  const base = hashAt < 0 ? options.url : options.url.slice(0, hashAt);
-  const fragment = hashAt < 0 ? '' : options.url.slice(hashAt);
+  const [base, fragment] = splitFragment(options.url);
   const added = [...options.queryParameters]
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');

@@ -2,7 +2,7 @@ import { startSandbox } from '../../../sandbox/server';
 import { createDio } from '../createDio';
 import type { HttpError } from '../http/httpError';
 import type { Interceptor } from '../http/interceptor';
-import { setUpHttpTestBed } from '../testing';
+import { eventually, setUpHttpTestBed } from '../testing';
 import { clearResponseCache, createCacheInterceptor } from './cacheInterceptor';
 
 const bed = setUpHttpTestBed();
@@ -150,15 +150,19 @@ describe('response cache', () => {
 
     await createCacheInterceptor();
 
-    await waitFor(async () => (await platform.files.list(folder)).length === 1);
+    await eventually(async () => (await platform.files.list(folder)).length === 1);
     expect(platform.crashReporter.errors).toHaveLength(1);
   });
-});
 
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 2000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('Timed out waiting.');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+  it('logs a clean-up that fails, and still gives the cache', async () => {
+    const { sandbox, platform } = bed;
+    jest.spyOn(platform.files, 'list').mockRejectedValueOnce(new Error('disk gone'));
+    sandbox.setStatus('GET', '/reps', 200, { rev: 1 });
+
+    const client = await cachedClient();
+
+    await eventually(() => platform.crashReporter.errors.length === 1);
+    expect(platform.crashReporter.errors[0].message).toBe('Error: disk gone');
+    expect((await client.get(`${sandbox.url}/reps`)).data).toEqual({ rev: 1 });
+  });
+});

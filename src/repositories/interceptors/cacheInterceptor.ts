@@ -1,6 +1,6 @@
 import { locator } from '../../helpers/locator';
 import { FILE_STORE } from '../../platform/files/types';
-import { LoggingService } from '../../services/loggingService';
+import { LoggingService, reportError } from '../../services/loggingService';
 import type { HttpError } from '../http/httpError';
 import type { ErrorHandler, Interceptor, ResponseHandler } from '../http/interceptor';
 import type { HttpResponse } from '../http/httpResponse';
@@ -23,7 +23,8 @@ const CACHED_METHODS = new Set(['GET', 'POST']);
  */
 const REFUSED_STATUSES = new Set([401, 403]);
 
-const logError = (failure: unknown): Promise<void> => locator.get(LoggingService).logError(failure);
+const logging = () => locator.get(LoggingService);
+const logError = (failure: unknown): Promise<void> => logging().logError(failure);
 
 function openStore(): Promise<ResponseCacheStore> {
   return ResponseCacheStore.open(locator.get(FILE_STORE), (failure) => void logError(failure));
@@ -96,7 +97,7 @@ export async function createCacheInterceptor(
   options: CacheInterceptorOptions = {},
 ): Promise<Interceptor> {
   const store = await openStore();
-  store.removeStale().catch(() => undefined);
+  store.removeStale().catch((failure: unknown) => reportError(logging, failure));
   return new CacheInterceptor(store, { ...options });
 }
 

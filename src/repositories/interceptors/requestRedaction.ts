@@ -1,4 +1,5 @@
 import { isJsonRecord, toJsonText } from '../http/jsonText';
+import { splitFragment } from '../http/requestOptions';
 
 /** Query parameters that carry a credential: session token, code, verifier, tokens, API keys. */
 const CREDENTIAL_PARAMETERS = new Set(
@@ -23,9 +24,7 @@ function parameterName(part: string): string {
 
 /** The address less its credential query parameters; everything else stays as written. */
 export function uriWithoutCredentials(uri: string): string {
-  const hashAt = uri.indexOf('#');
-  const beforeHash = hashAt < 0 ? uri : uri.slice(0, hashAt);
-  const fragment = hashAt < 0 ? '' : uri.slice(hashAt);
+  const [beforeHash, fragment] = splitFragment(uri);
   const queryAt = beforeHash.indexOf('?');
   if (queryAt < 0) return uri;
   const kept = beforeHash

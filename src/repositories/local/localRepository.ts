@@ -10,7 +10,7 @@ import { FileMetaData } from '../../models/fileMetaData';
 import { Gateway } from '../../models/gateway';
 import type { JsonObject } from '../../models/json';
 import { CompletedSurvey, Survey } from '../../models/survey';
-import { LoggingService } from '../../services/loggingService';
+import { LoggingService, reportError } from '../../services/loggingService';
 import { StorageService } from '../../services/storageService';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { bookingTimeToLive, UnstorableBookingError } from './bookingTimeToLive';
@@ -25,7 +25,7 @@ import { sortGatewaysByName } from './gatewayOrder';
 import { JSON_DOCUMENT_STORE, type JsonDocumentStore } from './jsonDocumentStore';
 import { keyedList } from './keyedLists';
 import { type BookingNumber, STORE_KEYS } from './storeKeys';
-import { StoredRecords, UnreadableStoredItemError, reportError } from './storedRecords';
+import { StoredRecords, UnreadableStoredItemError } from './storedRecords';
 
 const gatewaysByCode = keyedList(Gateway, (gateway) => gateway.code);
 const hotelsById = keyedList(HotelField, (hotel) => hotel.hotelId);

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../models/json';
-import type { LoggingService } from '../../services/loggingService';
+import { type LoggingService, reportError } from '../../services/loggingService';
 import type { ItemChange, JsonDocumentStore, StoredItem } from './jsonDocumentStore';
 
 /** Reads a stored JSON value as its record; fails when it does not read. */
@@ -24,15 +24,6 @@ export class UnreadableStoredItemError extends Error {
 function describe(problem: unknown): string {
   if (problem instanceof SyntaxError) return 'its text is not JSON';
   return problem instanceof Error ? problem.message : 'unknown problem';
-}
-
-/** Reports a failure that must not stop the app; reporting itself never fails. */
-export function reportError(logging: () => LoggingService, error: unknown): void {
-  try {
-    void logging().logError(error);
-  } catch {
-    // No log to report to: the app goes on all the same.
-  }
 }
 
 /**

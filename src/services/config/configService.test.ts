@@ -7,7 +7,8 @@ import { JSON_DOCUMENT_STORE } from '../../repositories/local/jsonDocumentStore'
 import { LocalRepository } from '../../repositories/local/localRepository';
 import { registerLocalStorage } from '../../repositories/local/register';
 import { STORE_KEYS } from '../../repositories/local/storeKeys';
-import { closedPortUrl, setUpHttpTestBed } from '../../repositories/testing';
+import { closedPortUrl } from '../../../sandbox/testing';
+import { eventually, setUpHttpTestBed } from '../../repositories/testing';
 import { ConfigService, type ConfigServiceOptions } from './configService';
 import { ConfigAbsentError, ConfigNotLoadedError } from './publishedConfig';
 
@@ -36,23 +37,12 @@ beforeEach(() => {
   repository = locator.get(LocalRepository);
 });
 
-afterEach(() => bed.platform.dispose());
-
 function service(configUrl: string | null, options: ConfigServiceOptions = {}): ConfigService {
   return new ConfigService(repository, { getAppConfig: () => ({ configUrl }) }, options);
 }
 
 const sandboxUrl = () => `${bed.sandbox.url}${CONTENT_ENTRIES_PATH}?content_type=appConfig`;
 const configRequests = () => bed.sandbox.received('GET', CONTENT_ENTRIES_PATH);
-
-/** Waits until `check` holds, for at most two seconds. */
-async function eventually(check: () => Promise<boolean> | boolean): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('The condition never held.');
-}
 
 const storedBuffer = async () => (await repository.getConfig())?.inflight_config;
 

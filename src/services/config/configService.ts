@@ -16,8 +16,7 @@ import type { UserProfile } from '../../models/api/user';
 import type { PostTripMessage } from '../../models/postTripMessage';
 import { HttpError } from '../../repositories/http/httpError';
 import type { LocalRepository } from '../../repositories/local/localRepository';
-import { reportError } from '../../repositories/local/storedRecords';
-import { LoggingService } from '../loggingService';
+import { LoggingService, reportError } from '../loggingService';
 import {
   BOOKING_SEARCH_GATEWAY,
   BOOKING_SITE,
