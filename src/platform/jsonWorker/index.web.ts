@@ -10,7 +10,12 @@ function getWorker(): Worker {
     // The bundler turns this into a worker file of its own.
     worker = new Worker(new URL('./worker', window.location.href));
     worker.onmessage = (event: MessageEvent<ParseReply>) => channel.receive(event.data);
-    worker.onerror = () => channel.failAll(new Error('The JSON worker failed.'));
+    worker.onerror = () => {
+      // Start a new worker for the next body instead of leaving it waiting.
+      worker?.terminate();
+      worker = undefined;
+      channel.failAll(new Error('The JSON worker failed.'));
+    };
   }
   return worker;
 }

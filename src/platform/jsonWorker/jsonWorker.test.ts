@@ -29,3 +29,21 @@ describe.each<[string, JsonWorker]>([
     expect(values).toEqual(texts.map((_, i) => ({ i })));
   });
 });
+
+describe('a worker thread that dies', () => {
+  // Ends the thread on the text "die"; parses anything else.
+  const mortalSource = `
+const { parentPort } = require('node:worker_threads');
+parentPort.on('message', ({ id, text }) => {
+  if (text === 'die') process.exit(1);
+  parentPort.postMessage({ id, value: JSON.parse(text) });
+});
+`;
+
+  it('fails the text it held and is replaced for the next one', async () => {
+    const worker = createThreadJsonWorker(mortalSource);
+
+    await expect(worker.parse('die')).rejects.toThrow(/ended/);
+    expect(await worker.parse('{"after":true}')).toEqual({ after: true });
+  });
+});

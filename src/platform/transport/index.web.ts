@@ -12,7 +12,8 @@ const fetchReportingFinalAddressAsRedirect: FetchLike = async (url, init) => {
   if (init.redirect === 'follow') return globalThis.fetch(url, init);
   const response = await globalThis.fetch(url, { ...init, redirect: 'follow' });
   if (!response.redirected) return response;
-  void response.body?.cancel();
+  // The body of the followed answer is not wanted; a failure to drop it changes nothing.
+  response.body?.cancel().catch(() => undefined);
   return {
     status: 302,
     statusText: 'Found',
