@@ -1,4 +1,4 @@
-import { bool, defineRecord, listOf, text, type JsonObject } from '../../models/json';
+import { bool, defineRecord, listOf, omittedWhenAbsent, text } from '../../models/json';
 
 /**
  * What the traveller has done for one booking: the older in-app survey
@@ -6,18 +6,10 @@ import { bool, defineRecord, listOf, text, type JsonObject } from '../../models/
  * Either key may be missing; a missing one is not written.
  */
 export const CompletionRecord = defineRecord('CompletionRecord', {
-  complete: ['complete', bool],
-  paxes: ['paxes', listOf(text)],
+  complete: ['complete', omittedWhenAbsent(bool)],
+  paxes: ['paxes', omittedWhenAbsent(listOf(text))],
 });
 export type CompletionRecord = InstanceType<typeof CompletionRecord>;
-
-/** The stored form: only the keys that hold a value. */
-export function completionJson(record: CompletionRecord): JsonObject {
-  const json: JsonObject = {};
-  if (record.complete !== null) json.complete = record.complete;
-  if (record.paxes !== null) json.paxes = [...record.paxes];
-  return json;
-}
 
 /** The record with the survey marked as given; its passengers stay. */
 export function withSurveyComplete(

@@ -14,13 +14,7 @@ import { LoggingService, reportError } from '../../services/loggingService';
 import { StorageService } from '../../services/storageService';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { bookingTimeToLive, UnstorableBookingError } from './bookingTimeToLive';
-import {
-  CompletionRecord,
-  PcrStep,
-  completionJson,
-  withPassenger,
-  withSurveyComplete,
-} from './completionRecords';
+import { CompletionRecord, PcrStep, withPassenger, withSurveyComplete } from './completionRecords';
 import { sortGatewaysByName } from './gatewayOrder';
 import { JSON_DOCUMENT_STORE, type JsonDocumentStore } from './jsonDocumentStore';
 import { keyedList } from './keyedLists';
@@ -162,7 +156,7 @@ export class LocalRepository {
       CompletionRecord.fromJson,
       (current) => {
         complete = current?.complete === true;
-        return current ? null : completionJson(withSurveyComplete(null, false));
+        return current ? null : withSurveyComplete(null, false).toJson();
       },
     );
     return complete;
@@ -172,7 +166,7 @@ export class LocalRepository {
     await this.records.update(
       STORE_KEYS.surveyComplete(number),
       CompletionRecord.fromJson,
-      (current) => completionJson(withSurveyComplete(current, complete)),
+      (current) => withSurveyComplete(current, complete).toJson(),
     );
   }
 
@@ -181,7 +175,7 @@ export class LocalRepository {
     await this.records.update(
       STORE_KEYS.surveyComplete(number),
       CompletionRecord.fromJson,
-      (current) => completionJson(withPassenger(current, paxId)),
+      (current) => withPassenger(current, paxId).toJson(),
     );
   }
 
