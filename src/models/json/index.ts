@@ -30,4 +30,3 @@ export type {
   RecordValues,
 } from './record';
 export { alwaysNull, indexOf, utcMoment } from './extraKinds';
-export { withRequiredFields } from './requiredFields';

@@ -143,6 +143,17 @@ describe('a record declared by its field table', () => {
     expect(() => defineRecord('Bad', { proto: ['__proto__', text] })).toThrow();
     expect(() => defineRecord('Bad', { a: ['A', text], b: ['A', int] })).toThrow();
   });
+
+  it('fails to read or write without a required field, naming its key', () => {
+    const Named = defineRecord('Named', { name: ['Name', text] }, { required: ['name'] });
+    expect(Named.fromJson({ Name: 'x' }).name).toBe('x');
+    for (const json of [{}, { Name: null }]) {
+      expect(catchJsonFormatError(() => Named.fromJson(json)).message).toBe(
+        'Named at Name: expected a string, got nothing',
+      );
+    }
+    expect(() => new Named().toJson()).toThrow('Named at Name');
+  });
 });
 
 describe('a value of the wrong JSON type fails the whole record', () => {

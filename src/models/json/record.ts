@@ -59,7 +59,7 @@ export interface RecordClass<T extends FieldTable> extends Kind<RecordOf<T>> {
   toJson(values: RecordValues<T>): JsonObject;
 }
 
-export interface RecordOptions {
+export interface RecordOptions<T extends FieldTable = FieldTable> {
   /**
    * The text form, for records that must not show their JSON (personal data,
    * secrets) when they are logged or put in a template string.
@@ -72,6 +72,11 @@ export interface RecordOptions {
    * `JSON.stringify`) stays whole.
    */
   personalData?: boolean;
+  /**
+   * Fields that must be present: reading JSON without them (missing or null)
+   * fails, and so does writing a record without them.
+   */
+  required?: readonly (keyof T & string)[];
 }
 
 interface Field {
@@ -103,15 +108,33 @@ const RESERVED_NAMES = new Set(['constructor', 'toJson', 'toRawJson', 'toString'
 export function defineRecord<const T extends FieldTable>(
   recordName: string,
   table: T,
-  options: RecordOptions = {},
+  options: RecordOptions<T> = {},
 ): RecordClass<T> {
   const fields = toFields(recordName, table);
+  const requiredFields = (options.required ?? []).map((name) => {
+    const field = fields.find((candidate) => candidate.name === name);
+    if (!field) throw new Error(`${recordName}: no field ${name} to require`);
+    return field;
+  });
   const personalDataText = `${recordName} (personal data not shown)`;
   const toRawJson = (object: JsonObject) => JSON.stringify(object);
   const toText = options.toText ?? toRawJson;
 
+  function checkRequired(values: Record<string, unknown>): void {
+    for (const field of requiredFields) {
+      if (values[field.name] == null) {
+        throw new JsonFormatError(
+          `expected ${field.kind.expected}, got nothing`,
+          [field.key],
+          recordName,
+        );
+      }
+    }
+  }
+
   function write(values: RecordValues<T>): JsonObject {
     const source = values as Record<string, unknown>;
+    checkRequired(source);
     const object: JsonObject = {};
     for (const field of fields) {
       const value = source[field.name];
@@ -159,6 +182,7 @@ export function defineRecord<const T extends FieldTable>(
           throw JsonFormatError.within(error, key, recordName);
         }
       }
+      checkRequired(record);
       return record as unknown as RecordOf<T>;
     }
 
