@@ -8,6 +8,8 @@ const { shippedConfigCacheKey } = require('./config/cacheKey');
 
 const shared = {
   clearMocks: true,
+  // The `@/` alias of tsconfig.json: `@/helpers/clock` is `src/helpers/clock`.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Part of every transform's cache key: the shipped configuration is
   // written into expo-constants when it is transformed.
   globals: { SHIPPED_CONFIG_KEY: shippedConfigCacheKey() },

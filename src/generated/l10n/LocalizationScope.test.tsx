@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { locator } from '../../helpers/locator';
-import { registerTestPlatform, type TestPlatform } from '../../platform/testing';
+import { locator } from '@/helpers/locator';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
 import { getCurrentLocaleName } from './currentLocale';
 import { LocalizationScope, useS } from './LocalizationScope';
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import { locator } from '../../helpers/locator';
-import { LOCALIZATION } from '../../platform/localization/types';
+import { locator } from '@/helpers/locator';
+import { LOCALIZATION } from '@/platform/localization/types';
 import { AppLocalizationDelegate } from './AppLocalizationDelegate';
 import { resolveLocale } from './localeResolution';
 import type { S } from './S';

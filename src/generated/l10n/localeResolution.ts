@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../../platform/localization/types';
+import type { DeviceLocale } from '@/platform/localization/types';
 import { AppLocalizationDelegate } from './AppLocalizationDelegate';
 import type { AppLocale } from './appLocale';
 

@@ -1,5 +1,5 @@
-import { BookingDetails } from '../../models/api/booking';
-import { registerTestPlatform } from '../../platform/testing';
+import { BookingDetails } from '@/models/api/booking';
+import { registerTestPlatform } from '@/platform/testing';
 import { locator } from '../locator';
 import { Moment } from '../moment';
 import { daysUntilDepartureDate, daysUntilReturnDate, getDepartureDate, getReturnDate } from '.';

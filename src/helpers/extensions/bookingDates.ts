@@ -1,4 +1,4 @@
-import { BookingDetails, readBookingDay } from '../../models/api/booking';
+import { BookingDetails, readBookingDay } from '@/models/api/booking';
 import { Moment, nowMoment } from '../moment';
 
 /** Local midnight of the trip's first day; null when absent or no such day. */

@@ -1,4 +1,4 @@
-import { BookingDetails, Flight, Hotel, HotelComponent } from '../../models/api/booking';
+import { BookingDetails, Flight, Hotel, HotelComponent } from '@/models/api/booking';
 import { Moment } from '../moment';
 import {
   getFlightArrivalDate,

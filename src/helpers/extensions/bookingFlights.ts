@@ -1,4 +1,4 @@
-import { BookingDetails, Flight } from '../../models/api/booking';
+import { BookingDetails, Flight } from '@/models/api/booking';
 import { type Moment, nowMoment } from '../moment';
 import { getFlightArrivalDate, getFlightDepartureDate } from './flight';
 

@@ -1,4 +1,4 @@
-import { TravelCountdownState } from '../../models/travelCountdownState';
+import { TravelCountdownState } from '@/models/travelCountdownState';
 import { Moment } from '../moment';
 import { getCountdownState } from './countdown';
 import { segment, settings, trip } from './testing';

@@ -1,6 +1,6 @@
-import { BookingDetails } from '../../models/api/booking';
-import { TravelCountdownState } from '../../models/travelCountdownState';
-import { TravelState } from '../../models/travelState';
+import { BookingDetails } from '@/models/api/booking';
+import { TravelCountdownState } from '@/models/travelCountdownState';
+import { TravelState } from '@/models/travelState';
 import { type Moment, nowMoment } from '../moment';
 import { daysUntilDepartureDate } from './bookingDates';
 import { getTravelState } from './travelState';

@@ -1,4 +1,4 @@
-import { Flight, scheduledArrival, scheduledDeparture } from '../../models/api/booking';
+import { Flight, scheduledArrival, scheduledDeparture } from '@/models/api/booking';
 import { type Moment } from '../moment';
 
 /** The own airline's carrier code. */

@@ -1,4 +1,4 @@
-import { Hotel, readBookingDayAndTime } from '../../models/api/booking';
+import { Hotel, readBookingDayAndTime } from '@/models/api/booking';
 import { type Moment } from '../moment';
 
 /** The check-in moment of the hotel's first stay; null without stays. */

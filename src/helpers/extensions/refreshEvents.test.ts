@@ -1,5 +1,5 @@
-import { BookingDetails } from '../../models/api/booking';
-import { RefreshEventType, type RefreshEvent } from '../../models/refreshEvent';
+import { BookingDetails } from '@/models/api/booking';
+import { RefreshEventType, type RefreshEvent } from '@/models/refreshEvent';
 import { Moment } from '../moment';
 import { getNextRefreshEvent, getPCRAlertEvent } from './refreshEvents';
 import { type DayAndTime, segment, settings, trip } from './testing';

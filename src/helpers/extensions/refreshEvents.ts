@@ -1,6 +1,6 @@
-import { BookingDetails, Flight } from '../../models/api/booking';
-import { type RefreshEvent, RefreshEventType } from '../../models/refreshEvent';
-import { TravelState } from '../../models/travelState';
+import { BookingDetails, Flight } from '@/models/api/booking';
+import { type RefreshEvent, RefreshEventType } from '@/models/refreshEvent';
+import { TravelState } from '@/models/travelState';
 import { MICROS_PER_MILLI, MILLIS_PER_HOUR, type Moment, nowMoment } from '../moment';
 import { getInboundFlight, getOutboundFlight } from './bookingFlights';
 import { getFlightDepartureDate } from './flight';

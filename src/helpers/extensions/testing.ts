@@ -1,4 +1,4 @@
-import { BookingDetails, Flight } from '../../models/api/booking';
+import { BookingDetails, Flight } from '@/models/api/booking';
 import type { TripSettings } from './tripSettings';
 
 /** A day as yyyymmdd and a time of day as HHMM, as the booking service writes them. */

@@ -1,7 +1,7 @@
-import { BookingDetails } from '../../models/api/booking';
-import { PRE_BOOKING, bookingState } from '../../models/bookingState';
-import { TravelState } from '../../models/travelState';
-import { registerTestPlatform } from '../../platform/testing';
+import { BookingDetails } from '@/models/api/booking';
+import { PRE_BOOKING, bookingState } from '@/models/bookingState';
+import { TravelState } from '@/models/travelState';
+import { registerTestPlatform } from '@/platform/testing';
 import { locator } from '../locator';
 import { Moment, MomentFormatError } from '../moment';
 import { segment, settings, trip } from './testing';

@@ -1,6 +1,6 @@
-import { BookingDetails, Flight, readBookingDay } from '../../models/api/booking';
-import { type BookingState, PRE_BOOKING, bookingState } from '../../models/bookingState';
-import { type BookingPhase, TravelState } from '../../models/travelState';
+import { BookingDetails, Flight, readBookingDay } from '@/models/api/booking';
+import { type BookingState, PRE_BOOKING, bookingState } from '@/models/bookingState';
+import { type BookingPhase, TravelState } from '@/models/travelState';
 import { type Moment, MomentFormatError, nowMoment } from '../moment';
 import { getDepartureDate, getReturnDate } from './bookingDates';
 import { getInboundFlight, getOutboundFlight } from './bookingFlights';

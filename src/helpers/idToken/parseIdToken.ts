@@ -1,5 +1,5 @@
-import { IdTokenModel } from '../../models/api/okta/idTokenModel';
-import { isJsonObject } from '../../models/json';
+import { IdTokenModel } from '@/models/api/okta/idTokenModel';
+import { isJsonObject } from '@/models/json';
 
 const BASE64URL = /^[A-Za-z0-9_-]*={0,2}$/;
 

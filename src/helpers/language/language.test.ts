@@ -1,4 +1,4 @@
-import { getCurrentLocaleName, setCurrentLocaleName } from '../../generated/l10n/currentLocale';
+import { getCurrentLocaleName, setCurrentLocaleName } from '@/generated/l10n/currentLocale';
 import { getLanguageCode, getLocale, getLocaleValue, isFrench } from './language';
 
 describe('language functions', () => {

@@ -1,4 +1,4 @@
-import { getCurrentLocaleName } from '../../generated/l10n/currentLocale';
+import { getCurrentLocaleName } from '@/generated/l10n/currentLocale';
 
 /** Whether the app speaks French now: the current locale name holds "fr" anywhere. */
 export function isFrench(): boolean {

@@ -1,4 +1,4 @@
-import type { Moment } from '../../helpers/moment';
+import type { Moment } from '@/helpers/moment';
 import { JsonFormatError } from './jsonFormatError';
 import { int, moment, type Kind } from './kinds';
 

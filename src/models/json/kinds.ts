@@ -1,4 +1,4 @@
-import { Moment } from '../../helpers/moment';
+import { Moment } from '@/helpers/moment';
 import { JsonFormatError } from './jsonFormatError';
 import { type JsonObject, type JsonValue, isJsonObject } from './jsonValue';
 

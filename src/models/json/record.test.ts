@@ -1,4 +1,4 @@
-import { Moment } from '../../helpers/moment';
+import { Moment } from '@/helpers/moment';
 import {
   type Kind,
   bool,

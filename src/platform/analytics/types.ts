@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 export type AnalyticsParameters = Readonly<Record<string, string | number | boolean>>;
 

@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 /** The crash reporter: non-fatal errors, and custom keys that the next report carries. */
 export interface CrashReporter {

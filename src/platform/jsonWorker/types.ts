@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 /**
  * Parses JSON text away from the user-interface thread where the platform

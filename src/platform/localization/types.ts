@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 /** One of the device's preferred locales. */
 export interface DeviceLocale {

@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 /** Small key-value preferences that outlive the app process. Values are text. */
 export interface Preferences {

@@ -1,5 +1,5 @@
-import { FixedClock, CLOCK } from '../../helpers/clock';
-import { locator } from '../../helpers/locator';
+import { FixedClock, CLOCK } from '@/helpers/clock';
+import { locator } from '@/helpers/locator';
 import { createMemoryRemoteConfig } from './memoryRemoteConfig';
 
 const HOUR = 3_600_000;

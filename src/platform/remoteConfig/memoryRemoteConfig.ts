@@ -1,4 +1,4 @@
-import { nowMillis } from '../../helpers/clock';
+import { nowMillis } from '@/helpers/clock';
 import type { RemoteConfig, RemoteConfigListener, RemoteConfigSettings } from './types';
 
 /** The in-memory stand-in, with the controls a test needs to play the cloud side. */

@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 export interface RemoteConfigSettings {
   fetchTimeoutMillis: number;

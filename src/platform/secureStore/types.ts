@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 /**
  * A key-value store for secrets (the platform's keystore on the phones).

@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 /** A value bound to a `?` of a statement or read from a column. */
 export type SqlValue = string | number | null;

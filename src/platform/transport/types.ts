@@ -1,4 +1,4 @@
-import { Token } from '../../helpers/locator';
+import { Token } from '@/helpers/locator';
 
 /** One request as the transport sends it: the address is complete, the body encoded. */
 export interface TransportRequest {

@@ -1,5 +1,5 @@
-import type { JsonWorker } from '../../platform/jsonWorker/types';
-import type { TransportResponse } from '../../platform/transport/types';
+import type { JsonWorker } from '@/platform/jsonWorker/types';
+import type { TransportResponse } from '@/platform/transport/types';
 import type { ResponseType } from './requestOptions';
 
 /** `application/json`, or any `type/subtype+json`, parameters and case aside. */

@@ -1,11 +1,11 @@
-import type { FileStore } from '../../platform/files/types';
-import { NetworkFailure, type Transport } from '../../platform/transport/types';
+import type { FileStore } from '@/platform/files/types';
+import { NetworkFailure, type Transport } from '@/platform/transport/types';
 import type { BackgroundJsonTransformer } from './backgroundJsonTransformer';
 import { runChain } from './chain';
 import { HttpError, type HttpErrorKind } from './httpError';
 import type { HttpResponse } from './httpResponse';
 import type { Interceptor } from './interceptor';
-import { readWebAddress } from '../../helpers/url/webAddress';
+import { readWebAddress } from '@/helpers/url/webAddress';
 import { encodeRequestBody } from './requestBody';
 import {
   buildRequestOptions,

@@ -1,6 +1,6 @@
-import { locator } from '../../helpers/locator';
-import { FILE_STORE } from '../../platform/files/types';
-import { LoggingService, reportError } from '../../services/loggingService';
+import { locator } from '@/helpers/locator';
+import { FILE_STORE } from '@/platform/files/types';
+import { LoggingService, reportError } from '@/services/loggingService';
 import type { HttpError } from '../http/httpError';
 import type { ErrorHandler, Interceptor, ResponseHandler } from '../http/interceptor';
 import type { HttpResponse } from '../http/httpResponse';

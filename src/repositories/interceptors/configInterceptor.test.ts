@@ -1,8 +1,8 @@
 import { fixtureJson } from '../../../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../../../sandbox/routes/contentDelivery';
-import configJson from '../../models/api/config/fixtures/config.json';
-import { Config } from '../../models/api/config';
-import { JsonFormatError } from '../../models/json';
+import configJson from '@/models/api/config/fixtures/config.json';
+import { Config } from '@/models/api/config';
+import { JsonFormatError } from '@/models/json';
 import { createDio } from '../createDio';
 import { HttpError } from '../http/httpError';
 import type { Interceptor } from '../http/interceptor';

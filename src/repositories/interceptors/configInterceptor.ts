@@ -1,6 +1,6 @@
-import { type Config, ConfigField } from '../../models/api/config';
-import { ContentfulResponse } from '../../models/contentful';
-import { type JsonObject, isJsonObject } from '../../models/json';
+import { type Config, ConfigField } from '@/models/api/config';
+import { ContentfulResponse } from '@/models/contentful';
+import { type JsonObject, isJsonObject } from '@/models/json';
 import type { HttpResponse } from '../http/httpResponse';
 import type { Interceptor, ResponseHandler } from '../http/interceptor';
 

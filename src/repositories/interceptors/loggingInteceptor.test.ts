@@ -1,6 +1,6 @@
-import { locator } from '../../helpers/locator';
-import { AuthenticationRequest } from '../../models/api/okta';
-import { CRASH_REPORTER } from '../../platform/crashReporter/types';
+import { locator } from '@/helpers/locator';
+import { AuthenticationRequest } from '@/models/api/okta';
+import { CRASH_REPORTER } from '@/platform/crashReporter/types';
 import { createDio } from '../createDio';
 import type { HttpError } from '../http/httpError';
 import { setUpHttpTestBed } from '../testing';

@@ -1,5 +1,5 @@
-import { describeError } from '../../helpers/describeError';
-import type { LoggingService } from '../../services/loggingService';
+import { describeError } from '@/helpers/describeError';
+import type { LoggingService } from '@/services/loggingService';
 import type { HttpError } from '../http/httpError';
 import type { ErrorHandler, Interceptor, RequestHandler } from '../http/interceptor';
 import { requestUri, type RequestOptions } from '../http/requestOptions';

@@ -1,5 +1,5 @@
-import { nowMillis } from '../../helpers/clock';
-import { joinPath, type FileStore } from '../../platform/files/types';
+import { nowMillis } from '@/helpers/clock';
+import { joinPath, type FileStore } from '@/platform/files/types';
 import { toJsonText } from '../http/jsonText';
 import { uriWithoutCredentials } from './requestRedaction';
 

@@ -1,5 +1,5 @@
-import { daysUntilReturnDate } from '../../helpers/extensions';
-import type { BookingDetails } from '../../models/api/booking';
+import { daysUntilReturnDate } from '@/helpers/extensions';
+import type { BookingDetails } from '@/models/api/booking';
 
 const DAY_MILLIS = 24 * 3_600_000;
 

@@ -1,4 +1,4 @@
-import { bool, defineRecord, listOf, omittedWhenAbsent, text } from '../../models/json';
+import { bool, defineRecord, listOf, omittedWhenAbsent, text } from '@/models/json';
 
 /**
  * What the traveller has done for one booking: the older in-app survey

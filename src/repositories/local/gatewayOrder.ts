@@ -1,4 +1,4 @@
-import type { Gateway } from '../../models/gateway';
+import type { Gateway } from '@/models/gateway';
 
 /** Compares texts by UTF-16 code units: upper case before lower case, accents after both. */
 function byCodeUnits(a: string, b: string): number {

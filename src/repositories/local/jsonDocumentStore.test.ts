@@ -1,5 +1,5 @@
-import { locator } from '../../helpers/locator';
-import { registerTestPlatform, type TestPlatform } from '../../platform/testing';
+import { locator } from '@/helpers/locator';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
 import { JsonDocumentStore } from './jsonDocumentStore';
 
 const DAY = 86_400_000;

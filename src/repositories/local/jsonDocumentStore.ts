@@ -1,6 +1,6 @@
-import { nowMillis } from '../../helpers/clock';
-import { Token } from '../../helpers/locator';
-import type { SqlDatabase, SqlDatabases } from '../../platform/sqlDatabase/types';
+import { nowMillis } from '@/helpers/clock';
+import { Token } from '@/helpers/locator';
+import type { SqlDatabase, SqlDatabases } from '@/platform/sqlDatabase/types';
 import { KeyedQueue } from './keyedQueue';
 
 /** One item as stored: its JSON is parsed only when asked for. */

@@ -1,4 +1,4 @@
-import { mapOf, type JsonObject, type Kind } from '../../models/json';
+import { mapOf, type JsonObject, type Kind } from '@/models/json';
 
 /**
  * A list kept as one JSON object whose member names are a key of each

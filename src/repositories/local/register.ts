@@ -1,6 +1,6 @@
-import type { Locator } from '../../helpers/locator';
-import { SQL_DATABASES } from '../../platform/sqlDatabase/types';
-import { StorageService } from '../../services/storageService';
+import type { Locator } from '@/helpers/locator';
+import { SQL_DATABASES } from '@/platform/sqlDatabase/types';
+import { StorageService } from '@/services/storageService';
 import { JSON_DOCUMENT_STORE, JsonDocumentStore } from './jsonDocumentStore';
 import { LocalRepository } from './localRepository';
 

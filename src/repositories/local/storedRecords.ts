@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../models/json';
-import { type LoggingService, reportError } from '../../services/loggingService';
+import type { JsonObject } from '@/models/json';
+import { type LoggingService, reportError } from '@/services/loggingService';
 import type { ItemChange, JsonDocumentStore, StoredItem } from './jsonDocumentStore';
 
 /** Reads a stored JSON value as its record; fails when it does not read. */

@@ -1,4 +1,4 @@
-import { getLanguageCode } from '../../helpers/language/language';
+import { getLanguageCode } from '@/helpers/language/language';
 
 /** The tour operator's booking site, for when the configuration names no booking page. */
 export interface BookingSite {

@@ -1,7 +1,7 @@
 import shippedDocument from '../../../assets/app_config.json';
-import { Config } from '../../models/api/config';
-import { createDio } from '../../repositories/createDio';
-import { ConfigInterceptor } from '../../repositories/interceptors/configInterceptor';
+import { Config } from '@/models/api/config';
+import { createDio } from '@/repositories/createDio';
+import { ConfigInterceptor } from '@/repositories/interceptors/configInterceptor';
 
 /**
  * Without a stored copy the launch waits for this request, so a stalled

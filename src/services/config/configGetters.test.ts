@@ -1,22 +1,22 @@
 import { fixtureJson } from '../../../sandbox/fixtures';
-import { getCurrentLocaleName, setCurrentLocaleName } from '../../generated/l10n/currentLocale';
-import { getTravelState } from '../../helpers/extensions/travelState';
-import { segment, trip } from '../../helpers/extensions/testing';
-import { locator } from '../../helpers/locator';
-import { Moment } from '../../helpers/moment';
+import { getCurrentLocaleName, setCurrentLocaleName } from '@/generated/l10n/currentLocale';
+import { getTravelState } from '@/helpers/extensions/travelState';
+import { segment, trip } from '@/helpers/extensions/testing';
+import { locator } from '@/helpers/locator';
+import { Moment } from '@/helpers/moment';
 import {
   Config,
   CsqPostTripmessage,
   HomeBannerContent,
   KestoSupportChatUrl,
   Messaging,
-} from '../../models/api/config';
-import { EmailAddress, UserProfile } from '../../models/api/user';
-import { TravelState } from '../../models/travelState';
-import { LocalRepository } from '../../repositories/local/localRepository';
-import { registerLocalStorage } from '../../repositories/local/register';
-import { registerTestPlatform } from '../../platform/testing';
-import { AppConfig } from '../../models/appConfig';
+} from '@/models/api/config';
+import { EmailAddress, UserProfile } from '@/models/api/user';
+import { TravelState } from '@/models/travelState';
+import { LocalRepository } from '@/repositories/local/localRepository';
+import { registerLocalStorage } from '@/repositories/local/register';
+import { registerTestPlatform } from '@/platform/testing';
+import { AppConfig } from '@/models/appConfig';
 import { LoggingService } from '../loggingService';
 import { registerLoggingService } from '../registerLoggingService';
 import { RemoteConfigService } from '../remoteConfigService';

@@ -1,14 +1,14 @@
 import shippedJson from '../../../assets/app_config.json';
 import { fixtureJson } from '../../../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../../../sandbox/routes/contentDelivery';
-import { locator } from '../../helpers/locator';
-import { Config, type Menu } from '../../models/api/config';
-import { JSON_DOCUMENT_STORE } from '../../repositories/local/jsonDocumentStore';
-import { LocalRepository } from '../../repositories/local/localRepository';
-import { registerLocalStorage } from '../../repositories/local/register';
-import { STORE_KEYS } from '../../repositories/local/storeKeys';
+import { locator } from '@/helpers/locator';
+import { Config, type Menu } from '@/models/api/config';
+import { JSON_DOCUMENT_STORE } from '@/repositories/local/jsonDocumentStore';
+import { LocalRepository } from '@/repositories/local/localRepository';
+import { registerLocalStorage } from '@/repositories/local/register';
+import { STORE_KEYS } from '@/repositories/local/storeKeys';
 import { closedPortUrl } from '../../../sandbox/testing';
-import { eventually, setUpHttpTestBed } from '../../repositories/testing';
+import { eventually, setUpHttpTestBed } from '@/repositories/testing';
 import { ConfigService, type ConfigServiceOptions } from './configService';
 import { ConfigAbsentError, ConfigNotLoadedError } from './publishedConfig';
 

@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable, map } from 'rxjs';
 
-import type { TripSettings } from '../../helpers/extensions/tripSettings';
-import { getLanguageCode, getLocale, getLocaleValue } from '../../helpers/language/language';
-import { locator } from '../../helpers/locator';
+import type { TripSettings } from '@/helpers/extensions/tripSettings';
+import { getLanguageCode, getLocale, getLocaleValue } from '@/helpers/language/language';
+import { locator } from '@/helpers/locator';
 import {
   type ChecklistLabelsPriority,
   type Config,
@@ -11,11 +11,11 @@ import {
   type KestoSupportNumber,
   Menu,
   type Messaging,
-} from '../../models/api/config';
-import type { UserProfile } from '../../models/api/user';
-import type { PostTripMessage } from '../../models/postTripMessage';
-import { HttpError } from '../../repositories/http/httpError';
-import type { LocalRepository } from '../../repositories/local/localRepository';
+} from '@/models/api/config';
+import type { UserProfile } from '@/models/api/user';
+import type { PostTripMessage } from '@/models/postTripMessage';
+import { HttpError } from '@/repositories/http/httpError';
+import type { LocalRepository } from '@/repositories/local/localRepository';
 import { LoggingService, reportError } from '../loggingService';
 import {
   BOOKING_SEARCH_GATEWAY,

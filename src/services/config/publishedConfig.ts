@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, filter } from 'rxjs';
 
-import type { Config } from '../../models/api/config';
+import type { Config } from '@/models/api/config';
 
 /** Reading the configuration before any document has been published. */
 export class ConfigNotLoadedError extends Error {

@@ -1,6 +1,6 @@
-import { TRIP_SETTINGS } from '../../helpers/extensions/tripSettings';
-import type { Locator } from '../../helpers/locator';
-import { LocalRepository } from '../../repositories/local';
+import { TRIP_SETTINGS } from '@/helpers/extensions/tripSettings';
+import type { Locator } from '@/helpers/locator';
+import { LocalRepository } from '@/repositories/local';
 import { RemoteConfigService } from '../remoteConfigService';
 import { ConfigService } from './configService';
 

@@ -1,4 +1,4 @@
-import { interpolate, interpolateUrl } from '../../helpers/text/interpolate';
+import { interpolate, interpolateUrl } from '@/helpers/text/interpolate';
 
 type Value = string | null | undefined;
 

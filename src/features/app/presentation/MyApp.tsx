@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BRAND_ORANGE } from '../../../helpers/styles/colors';
+import { BRAND_ORANGE } from '@/helpers/styles/colors';
 
 /** The root view. Until start-up is built it shows only the brand colour. */
 export function MyApp() {

@@ -1,4 +1,4 @@
-import { Moment } from '../../../helpers/moment';
+import { Moment } from '@/helpers/moment';
 
 /**
  * The booking service writes days as integers whose digits are year, month

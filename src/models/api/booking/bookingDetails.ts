@@ -1,4 +1,4 @@
-import { type Kind, bool, defineRecord, int, listOf, text } from '../../json';
+import { type Kind, bool, defineRecord, int, listOf, text } from '@/models/json';
 import { BookingTransfer } from './bookingTransfer';
 import { Cruise } from './cruise';
 import { Flight } from './flight';

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Moment } from '../../../helpers/moment';
-import { type JsonObject, type RecordMethods } from '../../json';
-import { Gateway } from '../../gateway';
-import { catchJsonFormatError } from '../../json/testing';
+import { Moment } from '@/helpers/moment';
+import { type JsonObject, type RecordMethods } from '@/models/json';
+import { Gateway } from '@/models/gateway';
+import { catchJsonFormatError } from '@/models/json/testing';
 import {
   BookingDetails,
   BookingTransfer,

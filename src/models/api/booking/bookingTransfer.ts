@@ -1,4 +1,4 @@
-import { defineRecord, int, json, listOf, text } from '../../json';
+import { defineRecord, int, json, listOf, text } from '@/models/json';
 
 /**
  * One ground transfer of a booking. Unlike the rest of the booking its keys

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, json, listOf, moment, number, text } from '../../json';
+import { bool, defineRecord, int, json, listOf, moment, number, text } from '@/models/json';
 import { Pax } from './pax';
 
 /**

@@ -1,5 +1,5 @@
-import { type Moment } from '../../../helpers/moment';
-import { defineRecord, int, json, listOf, moment, text } from '../../json';
+import { type Moment } from '@/helpers/moment';
+import { defineRecord, int, json, listOf, moment, text } from '@/models/json';
 import { readBookingDayAndTime } from './bookingDays';
 import { Pax } from './pax';
 

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, json, listOf, number, text } from '../../json';
+import { bool, defineRecord, int, json, listOf, number, text } from '@/models/json';
 import { Pax } from './pax';
 
 /** One stay at a hotel of the booking, with its passengers. */

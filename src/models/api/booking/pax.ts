@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, json, number, text } from '../../json';
+import { bool, defineRecord, int, json, number, text } from '@/models/json';
 
 /**
  * One passenger of a booking, in the booking's own list and in the lists of

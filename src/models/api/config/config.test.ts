@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../../json';
+import { JsonFormatError } from '@/models/json';
 import configJson from './fixtures/config.json';
 import { Config, ConfigField, ImportantInfoContent, KestoSupportChatUrl, Menu, MenuItem } from '.';
 

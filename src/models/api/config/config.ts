@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, listOf, text } from '../../json';
+import { bool, defineRecord, int, listOf, text } from '@/models/json';
 import { ImportantInfoContent } from './importantInfoContent';
 import { Menu } from './menu';
 import { CsqPostTripmessage, HomeBannerContent, HomescreenBlock, Messaging } from './messages';

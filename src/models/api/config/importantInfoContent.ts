@@ -1,4 +1,4 @@
-import { type Kind, type RecordOf, defineRecord, recursive, text } from '../../json';
+import { type Kind, type RecordOf, defineRecord, recursive, text } from '@/models/json';
 
 /** A panel's button holds a panel of its own; a document nested deeper fails to read. */
 const MAX_INFO_DEPTH = 16;

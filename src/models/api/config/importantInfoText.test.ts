@@ -1,4 +1,4 @@
-import { setCurrentLocaleName } from '../../../generated/l10n/currentLocale';
+import { setCurrentLocaleName } from '@/generated/l10n/currentLocale';
 import {
   ImportantInfoContent,
   importantInfoBody,

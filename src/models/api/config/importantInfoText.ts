@@ -1,4 +1,4 @@
-import { getLocaleValue } from '../../../helpers/language/language';
+import { getLocaleValue } from '@/helpers/language/language';
 import type { ImportantInfoContent } from './importantInfoContent';
 
 // The panel's texts in the app's language; a text the document lacks in that

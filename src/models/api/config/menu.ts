@@ -1,4 +1,4 @@
-import { type Kind, type RecordOf, defineRecord, listOf, recursive, text } from '../../json';
+import { type Kind, type RecordOf, defineRecord, listOf, recursive, text } from '@/models/json';
 
 /** Real menus nest two or three levels; a document nested deeper fails to read. */
 const MAX_MENU_DEPTH = 16;

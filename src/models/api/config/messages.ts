@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../../json';
+import { defineRecord, text } from '@/models/json';
 
 /** A localised message with an id, such as the in-flight questionnaire card. */
 export const Messaging = defineRecord('Messaging', {

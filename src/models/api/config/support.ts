@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from '../../json';
+import { defineRecord, int, text } from '@/models/json';
 
 /** The label and sort key of one checklist entry, looked up by its status key. */
 export const ChecklistLabelsPriority = defineRecord('ChecklistLabelsPriority', {

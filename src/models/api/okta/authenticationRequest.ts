@@ -1,5 +1,5 @@
-import { defineRecord, text, alwaysNull } from '../../json';
-import { textWithoutPasswords } from '../../textWithoutPasswords';
+import { defineRecord, text, alwaysNull } from '@/models/json';
+import { textWithoutPasswords } from '@/models/textWithoutPasswords';
 
 const AuthenticationRequestRecord = defineRecord(
   'AuthenticationRequest',

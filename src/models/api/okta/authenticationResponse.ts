@@ -1,5 +1,5 @@
-import { defineRecord, listOf, moment, text } from '../../json';
-import { redactedText } from '../../redactedText';
+import { defineRecord, listOf, moment, text } from '@/models/json';
+import { redactedText } from '@/models/redactedText';
 
 export const Hints = defineRecord('Hints', {
   allow: ['allow', listOf(text)],

@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, text } from '../../json';
+import { defineRecord, int, listOf, text } from '@/models/json';
 
 /** The claims of the ID token; the app builds the signed-in user from the names and e-mail. */
 export const IdTokenModel = defineRecord('IdTokenModel', {

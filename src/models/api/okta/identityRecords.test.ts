@@ -1,6 +1,6 @@
-import { locator } from '../../../helpers/locator';
-import { registerTestPlatform, type TestPlatform } from '../../../platform/testing';
-import { JsonFormatError } from '../../json';
+import { locator } from '@/helpers/locator';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
+import { JsonFormatError } from '@/models/json';
 import {
   AccountRecoveryRequest,
   AuthenticationRequest,

@@ -1,4 +1,4 @@
-import { bool, defineRecord, listOf, text } from '../../json';
+import { bool, defineRecord, listOf, text } from '@/models/json';
 
 /** One social identity provider; its list of scopes is required. */
 export const SocialProvider = defineRecord(

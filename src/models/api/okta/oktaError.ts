@@ -1,4 +1,4 @@
-import { defineRecord, json, listOf, text } from '../../json';
+import { defineRecord, json, listOf, text } from '@/models/json';
 
 /** The identity provider's error body; the adapters also make ones with a code alone. */
 export const OktaError = defineRecord('OktaError', {

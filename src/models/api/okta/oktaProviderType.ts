@@ -1,4 +1,4 @@
-import { indexOf } from '../../json';
+import { indexOf } from '@/models/json';
 
 /** How the traveller signed in; stored as the index, so the order is fixed. */
 export const OktaProviderType = {

@@ -1,4 +1,4 @@
-import { nowMoment } from '../../../helpers/moment';
+import { nowMoment } from '@/helpers/moment';
 import {
   JsonFormatError,
   defineRecord,
@@ -7,8 +7,8 @@ import {
   parseJsonText,
   text,
   utcMoment,
-} from '../../json';
-import { redactedText } from '../../redactedText';
+} from '@/models/json';
+import { redactedText } from '@/models/redactedText';
 import { oktaProviderTypeKind } from './oktaProviderType';
 
 const RECORD_NAME = 'OktaTokenResponse';

@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../../json';
+import { defineRecord, text } from '@/models/json';
 
 const DOCUMENT_FIELDS = {
   /** The document type as the profile service gives it. */

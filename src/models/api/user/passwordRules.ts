@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, text } from '../../json';
+import { bool, defineRecord, int, text } from '@/models/json';
 
 /**
  * The password policy that the account and profile forms check a new

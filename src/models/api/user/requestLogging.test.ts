@@ -1,5 +1,5 @@
-import { createDio } from '../../../repositories/createDio';
-import { setUpHttpTestBed } from '../../../repositories/testing';
+import { createDio } from '@/repositories/createDio';
+import { setUpHttpTestBed } from '@/repositories/testing';
 import passportJson from './fixtures/passport.json';
 import profileJson from './fixtures/profile.json';
 import { Passport, UserProfile } from '.';

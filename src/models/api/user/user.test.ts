@@ -1,4 +1,4 @@
-import { Moment } from '../../../helpers/moment';
+import { Moment } from '@/helpers/moment';
 import passportJson from './fixtures/passport.json';
 import passwordRulesJson from './fixtures/passwordRules.json';
 import profileJson from './fixtures/profile.json';

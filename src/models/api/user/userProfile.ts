@@ -1,4 +1,4 @@
-import { bool, defineRecord, listOf, moment, readAbsentAs, text } from '../../json';
+import { bool, defineRecord, listOf, moment, readAbsentAs, text } from '@/models/json';
 
 export const EmailAddress = defineRecord(
   'EmailAddress',
