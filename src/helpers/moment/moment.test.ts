@@ -27,6 +27,8 @@ describe('reading and writing ISO-8601 text', () => {
     ['2021-05-01T10:00:00+0530', '2021-05-01T04:30:00.000Z'],
     ['2021-05-01T10:00+05', '2021-05-01T05:00:00.000Z'],
     ['2021-01-01T01:00:00.000001+02:00', '2020-12-31T23:00:00.000001Z'],
+    ['0000-01-01T12:00:00+01:00', '0000-01-01T11:00:00.000Z'],
+    ['9999-12-31T23:59:59.9999999', '9999-12-31T23:59:59.999999'],
   ])('%s is written back as %s', (text, written) => {
     expect(Moment.parse(text).toIso()).toBe(written);
   });
@@ -51,6 +53,8 @@ describe('reading and writing ISO-8601 text', () => {
     ['an offset of 24 hours', '2021-05-01T15:00:00+24:00'],
     ['a signed year', '+2021-05-01'],
     ['leading space', ' 2021-05-01'],
+    ['a moment in the year -1 in UTC', '0000-01-01T00:57:00+14:00'],
+    ['a moment in the year 10000 in UTC', '9999-12-31T23:00:00-05:00'],
   ])('%s does not read', (_case, text) => {
     expect(Moment.tryParse(text)).toBeNull();
     expect(() => Moment.parse(text)).toThrow(MomentFormatError);
@@ -93,6 +97,12 @@ describe('building moments', () => {
   it('reads years below 100 as they are', () => {
     expect(Moment.local(50, 1, 2).fields().year).toBe(50);
     expect(Moment.parse('0050-01-02T00Z').toIso()).toBe('0050-01-02T00:00:00.000Z');
+  });
+
+  it('refuses to write a year that ISO-8601 text of four digits cannot hold', () => {
+    expect(() => Moment.utc(10000, 1, 1).toIso()).toThrow(RangeError);
+    expect(() => Moment.utc(-1, 12, 31).toIso()).toThrow(RangeError);
+    expect(() => Moment.fromEpochMillis(8.64e15 + 1).toIso()).toThrow(RangeError);
   });
 
   it('refuses fractions of a millisecond given as a fraction', () => {

@@ -89,7 +89,15 @@ export class Moment {
       f.microsecond,
     ]);
     // The fields are the wall time at the offset; UTC is that much earlier.
-    return written.plusMilliseconds(-(f.offsetMinutes ?? 0) * MILLIS_PER_MINUTE);
+    const moment = written.plusMilliseconds(-(f.offsetMinutes ?? 0) * MILLIS_PER_MINUTE);
+    // "0000-01-01T00:57:00+14:00" is in the year -1 in UTC, the zone it is
+    // written back in: text that could not be written back does not read.
+    return moment.isWritable() ? moment : null;
+  }
+
+  /** Whether `toIso` can write this moment: its year, in its own zone, lies in 0000 to 9999. */
+  isWritable(): boolean {
+    return isIsoYear(this.fields().year);
   }
 
   get microsecondsSinceEpoch(): number {
@@ -173,10 +181,14 @@ export class Moment {
   /**
    * Extended ISO-8601 text: milliseconds always, microseconds only when they
    * are not zero, and "Z" only for a UTC moment. `parse` reads it back to the
-   * same moment.
+   * same moment. Fails with a RangeError for a year outside 0000 to 9999,
+   * which ISO-8601 text of this form cannot hold.
    */
   toIso(): string {
     const f = this.fields();
+    if (!isIsoYear(f.year)) {
+      throw new RangeError(`A moment in the year ${f.year} has no ISO-8601 text.`);
+    }
     const micros = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
     return (
       `${pad(f.year, 4)}-${pad(f.month, 2)}-${pad(f.day, 2)}` +
@@ -241,6 +253,13 @@ function fromFieldArguments(isUtc: boolean, fields: FieldArguments): Moment {
     date.setHours(hour, minute, second, millisecond);
   }
   return Moment.fromEpochMillis(date.getTime(), isUtc, microsecond);
+}
+
+const MAX_ISO_YEAR = 9999;
+
+/** Whether ISO-8601 text of four year digits can hold the year. */
+function isIsoYear(year: number): boolean {
+  return year >= 0 && year <= MAX_ISO_YEAR;
 }
 
 const MILLIS_PER_DAY = 86_400_000;

@@ -1,4 +1,5 @@
 import { Token } from '@/helpers/locator';
+import { resolveSegments } from '@/helpers/paths/pathSegments';
 
 /** One entry of a folder. */
 export interface FolderEntry {
@@ -28,9 +29,11 @@ export interface FileStore {
 
 export const FILE_STORE = new Token<FileStore>('FileStore');
 
-/** Joins a folder and names with single "/" between them. */
+/**
+ * Joins a folder and names with single "/" between them. A name may hold
+ * several segments; "." and ".." among them are resolved, and a path that
+ * would climb out of `folder` fails with `PathOutsideFolderError`.
+ */
 export function joinPath(folder: string, ...names: string[]): string {
-  return [folder.replace(/\/+$/, ''), ...names.map((name) => name.replace(/^\/+|\/+$/g, ''))].join(
-    '/',
-  );
+  return [folder.replace(/\/+$/, ''), ...resolveSegments(...names)].join('/');
 }

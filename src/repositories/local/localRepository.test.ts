@@ -295,6 +295,8 @@ describe('LocalRepository', () => {
     it.each([
       ['another locale', '/fr-CA/menu.pdf'],
       ['an older path form', 'en-CA/menu.pdf'],
+      ['a climb out of the documents', '/en-CA/../../../etc/passwd'],
+      ['a folder that only begins like the locale', '/en-CAx/menu.pdf'],
       ['none', null],
     ])('counts a record whose path has %s as no record', async (_case, path) => {
       await repository.setFileRevision(file({ path }));

@@ -2,6 +2,7 @@ import { getReturnDate } from '@/helpers/extensions';
 import { isFrench } from '@/helpers/language/language';
 import { locator } from '@/helpers/locator';
 import { nowMoment } from '@/helpers/moment';
+import { liesWithin } from '@/helpers/paths/pathSegments';
 import { BookingDetails } from '@/models/api/booking';
 import { Config } from '@/models/api/config';
 import { PasswordRules } from '@/models/api/user';
@@ -208,8 +209,9 @@ export class LocalRepository {
       STORE_KEYS.fileRevision(id, locale),
       FileMetaData.fromJson,
     );
-    // A record with another path form, or none, counts as no record.
-    return file?.path?.startsWith(`/${locale}`) ? file : null;
+    // A record with another path form, or none, counts as no record; so does
+    // one whose path, resolved, leads out of the locale's folder.
+    return file?.path?.startsWith('/') && liesWithin(file.path, locale) ? file : null;
   }
 
   /** The first file revision record of that material type and locale. */

@@ -97,6 +97,10 @@ describe('OktaTokenResponse', () => {
     ['"expires_in" as text', { expires_in: '3600' }, 'expires_in'],
     ['"expires_in" with a fraction', { expires_in: 1.5 }, 'expires_in'],
     ['an expiry that does not read', { expiry: 'tomorrow' }, 'expiry'],
+    ['an expiry in the year -1 in UTC', { expiry: '0000-01-01T00:57:00+14:00' }, 'expiry'],
+    ['an older local expiry in the year 10000 in UTC', { expiry: '9999-12-31T23:00:00' }, 'expiry'],
+    ['"expires_in" past the year 9999', { expires_in: 1e12 }, 'expires_in'],
+    ['"expires_in" past any date', { expires_in: 1e300 }, 'expires_in'],
   ])('fails on %s, naming the key', (_name, json, key) => {
     const read = () => OktaTokenResponse.fromJson(json);
 

@@ -1,4 +1,4 @@
-import { nowMoment } from '@/helpers/moment';
+import { type Moment, nowMoment } from '@/helpers/moment';
 import {
   JsonFormatError,
   defineRecord,
@@ -27,6 +27,12 @@ const TokenRecord = defineRecord(
   { toText: redactedText(['access_token', 'refresh_token', 'id_token']) },
 );
 
+/** The expiry, when its stored form (in UTC) can hold it; a format error at `key` otherwise. */
+function storable(expiry: Moment, key: string): Moment {
+  if (expiry.toUtc().isWritable()) return expiry;
+  throw new JsonFormatError('expected an expiry with a four-digit year in UTC', [key], RECORD_NAME);
+}
+
 /**
  * The token set. The identity provider's answer gives "expires_in"; reading
  * it fixes the expiry at that many seconds after the moment of reading. The
@@ -36,16 +42,21 @@ const TokenRecord = defineRecord(
 export class OktaTokenResponse extends TokenRecord {
   static override fromJson(json: unknown): OktaTokenResponse {
     const token = new OktaTokenResponse(TokenRecord.fromJson(json));
-    if (token.expiry === null && isJsonObject(json) && json.expires_in != null) {
+    if (token.expiry !== null) {
+      storable(token.expiry, 'expiry');
+    } else if (isJsonObject(json) && json.expires_in != null) {
       let seconds: number;
       try {
         seconds = int.read(json.expires_in);
       } catch (error) {
         throw JsonFormatError.within(error, 'expires_in', RECORD_NAME);
       }
-      token.expiry = nowMoment()
-        .toUtc()
-        .plusMilliseconds(seconds * 1000);
+      token.expiry = storable(
+        nowMoment()
+          .toUtc()
+          .plusMilliseconds(seconds * 1000),
+        'expires_in',
+      );
     }
     return token;
   }
