@@ -1,5 +1,77 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/**
+ * The layers of src/, lowest first (docs/architecture.md draws them). A file
+ * may import its own layer and the layers below it, never one above.
+ */
+const LAYERS = [
+  {
+    name: 'the service locator and the clock',
+    files: ['src/helpers/locator/**', 'src/helpers/clock/**'],
+  },
+  { name: 'the platform layer', files: ['src/platform/**'] },
+  {
+    name: 'records and rules',
+    files: [
+      'src/models/**',
+      'src/generated/**',
+      'src/mixins/**',
+      'src/helpers/*.{ts,tsx}',
+      'src/helpers/!(locator|clock)/**',
+    ],
+  },
+  {
+    name: 'the data layer',
+    files: ['src/repositories/**', 'src/services/**', 'src/features/*/data/**'],
+  },
+  { name: 'the domain layer', files: ['src/features/*/domain/**'] },
+  {
+    name: 'presentation',
+    files: ['src/features/*/!(data|domain)/**', 'src/features/*/*.{ts,tsx}', 'src/widgets/**'],
+  },
+];
+
+/** One zone per layer: everything above it, in one list, so that no rule replaces another. */
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => {
+  const above = LAYERS.slice(index + 1);
+  return {
+    target: layer.files,
+    from: above.flatMap((higher) => higher.files),
+    message: `${capitalised(layer.name)} may not import ${listed(above.map((higher) => higher.name))}: imports run down the layers (docs/architecture.md).`,
+  };
+});
+
+function capitalised(text) {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function listed(names) {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`;
+}
+
+/** Device and cloud modules: only their implementations in src/platform/ import them. */
+const DEVICE_MODULES = [
+  'expo-sqlite',
+  'expo-sqlite/*',
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-localization',
+  'expo-localization/*',
+  'expo-constants',
+  'expo/fetch',
+  'expo-local-authentication',
+  'expo-linking',
+  'expo-web-browser',
+  'expo-store-review',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  'react-native-webview',
+  'better-sqlite3',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,26 +84,39 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
+  // The import rules below are each set once, for every file they concern: in
+  // flat configuration a later block that sets the same rule for a file
+  // replaces its options instead of adding to them.
   {
-    // Imports flow one way: screens -> domain -> data -> platform.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            { group: DEVICE_MODULES, message: 'Reach device services through src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests stand above every layer: they wire and reach what they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...layerZones,
             {
-              group: [
-                'expo-sqlite',
-                'expo-secure-store',
-                'expo-file-system',
-                'expo-file-system/*',
-                '@react-native-async-storage/async-storage',
-                'expo-localization',
-                'better-sqlite3',
-              ],
-              message: 'Reach device services through src/platform/.',
+              // The test helpers (testing.ts) start the sandbox for the tests.
+              target: ['src/**/!(testing).{ts,tsx}'],
+              from: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**'],
+              message: 'The app imports no development tool; only tests and their helpers do.',
             },
           ],
         },
@@ -39,35 +124,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [
-      'src/features/*/data/**',
-      'src/features/*/domain/**',
-      'src/repositories/**',
-      'src/services/**',
-      'src/models/**',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/presentation/**'],
-              message: 'Data and domain code must not import screens.',
-            },
-            {
-              group: [
-                'expo-sqlite',
-                'expo-secure-store',
-                'expo-file-system',
-                '@react-native-async-storage/async-storage',
-                'better-sqlite3',
-              ],
-              message: 'Reach device services through src/platform/.',
-            },
-          ],
-        },
-      ],
-    },
+    // Within a layer imports may go either way between folders, but never in a circle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

@@ -5,8 +5,10 @@ import { Bench } from 'tinybench';
 
 import { locator } from '../src/helpers/locator';
 import { registerTestPlatform } from '../src/platform/testing';
-import { JsonDocumentStore } from '../src/repositories/local/jsonDocumentStore';
+import { JSON_DOCUMENT_STORE } from '../src/repositories/local/jsonDocumentStore';
 import { LocalRepository } from '../src/repositories/local/localRepository';
+import { registerLocalStorage } from '../src/repositories/local/register';
+import { registerLoggingService } from '../src/services/registerLoggingService';
 import { booking, bookingText as text } from './bookingFixture';
 import { printResults, runBenchmark } from './report';
 
@@ -15,8 +17,10 @@ const number = booking.booking ?? 0;
 async function main(): Promise<void> {
   // A fixed clock, in-memory preferences and real SQLite in a temporary folder.
   const platform = registerTestPlatform(locator, new Date('2026-06-15T12:00:00-04:00'));
-  const store = new JsonDocumentStore(platform.sqlDatabases);
-  const repository = new LocalRepository(store);
+  registerLoggingService(locator);
+  registerLocalStorage(locator);
+  const store = locator.get(JSON_DOCUMENT_STORE);
+  const repository = locator.get(LocalRepository);
   await repository.saveBooking(booking);
   const json = booking.toJson();
 

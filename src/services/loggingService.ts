@@ -13,7 +13,7 @@ async function quietly(work: () => Promise<void>): Promise<void> {
 
 /**
  * The app's one door to crash reporting and analytics. Made once at
- * registration; every user gets that instance from the locator.
+ * registration; the register functions hand that instance to its users.
  */
 export class LoggingService {
   constructor(
@@ -50,13 +50,9 @@ export class LoggingService {
 }
 
 /**
- * Reports a failure that must not stop the app, without waiting; reporting
- * itself never fails, even where no `LoggingService` can be had.
+ * Reports a failure that must not stop the app, without waiting; logging
+ * itself never fails.
  */
-export function reportError(logging: () => LoggingService, error: unknown): void {
-  try {
-    void logging().logError(error);
-  } catch {
-    // No log to report to: the app goes on all the same.
-  }
+export function reportError(logging: LoggingService, error: unknown): void {
+  void logging.logError(error);
 }

@@ -7,6 +7,7 @@ import { createMemoryRemoteConfig } from '../platform/remoteConfig/memoryRemoteC
 import { registerTestPlatform, type TestPlatform } from '../platform/testing';
 import { LoggingService } from './loggingService';
 import { registerLoggingService } from './registerLoggingService';
+import { registerRemoteConfigService } from './registerRemoteConfigService';
 import { REMOTE_FETCH_SETTINGS, RemoteConfigService } from './remoteConfigService';
 import { readShippedAppConfig } from './shippedAppConfig';
 
@@ -34,7 +35,8 @@ describe('RemoteConfigService', () => {
     platform = registerTestPlatform(locator);
     registerLoggingService(locator);
     shipped = readShippedAppConfig();
-    service = new RemoteConfigService(shipped, locator.get(LoggingService));
+    registerRemoteConfigService(locator, shipped);
+    service = locator.get(RemoteConfigService);
     // What the launch sets before it fetches.
     await service.setDefaults({
       android_version: '1.0.0',
@@ -53,7 +55,8 @@ describe('RemoteConfigService', () => {
     await service.fetchAndActivate();
   };
 
-  it('applies the fetch settings when it is made', () => {
+  it('is made once, and applies the fetch settings when it is made', () => {
+    expect(locator.get(RemoteConfigService)).toBe(service);
     expect(platform.remoteConfig.settings).toEqual({
       fetchTimeoutMillis: 10_000,
       minimumFetchIntervalMillis: HOUR,

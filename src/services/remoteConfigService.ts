@@ -1,11 +1,9 @@
-import { locator } from '../helpers/locator';
 import { AppConfig } from '../models/appConfig';
 import type { OktaConfig } from '../models/api/okta';
-import {
-  REMOTE_CONFIG,
-  type RemoteConfig,
-  type RemoteConfigListener,
-  type RemoteConfigSettings,
+import type {
+  RemoteConfig,
+  RemoteConfigListener,
+  RemoteConfigSettings,
 } from '../platform/remoteConfig/types';
 import type { LoggingService } from './loggingService';
 
@@ -34,7 +32,7 @@ export class RemoteConfigService {
   constructor(
     private readonly shipped: AppConfig,
     private readonly logging: LoggingService,
-    private readonly remote: RemoteConfig = locator.get(REMOTE_CONFIG),
+    private readonly remote: RemoteConfig,
   ) {
     // Not awaited: the service is made while the locator is filled.
     remote.setConfigSettings(REMOTE_FETCH_SETTINGS).catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import expected from './__fixtures__/expectedMessages.json';
-import type { Catalogue } from './messageLookup';
+import type { MessageLookup } from './messageLookup';
 import { messages as english } from './messages_en';
 import { messages as french } from './messages_fr_CA';
 
@@ -28,7 +28,7 @@ function join(pieces: readonly Piece[], params: readonly string[], args: readonl
     .join('');
 }
 
-describe.each<[string, Tables, Catalogue]>([
+describe.each<[string, Tables, MessageLookup]>([
   ['en', expected.en, english],
   ['fr_CA', expected.fr_CA, french],
 ])('the %s catalogue', (_locale, tables, catalogue) => {

@@ -5,23 +5,23 @@ import { canonicalizedLocale, verifiedLocale } from './localeNames';
 export type Message = string | ((...args: never[]) => string);
 
 /** One language's messages by key. */
-export type Catalogue = Readonly<Record<string, Message>>;
+export type MessageLookup = Readonly<Record<string, Message>>;
 
 /**
  * The catalogues loaded so far, by locale name; they stay for the life of the
  * process. While it is empty every lookup finds nothing and the caller falls
  * back on the English text.
  */
-const registry = new Map<string, Catalogue>();
+const registry = new Map<string, MessageLookup>();
 
 /** The last locale name looked up and the catalogue found for it, if any. */
-let lastLookup: { localeName: string; catalogue: Catalogue | undefined } | undefined;
+let lastLookup: { localeName: string; catalogue: MessageLookup | undefined } | undefined;
 
 /**
  * Registers `catalogue` under `localeName` and the usual form of that name.
  * A name already registered keeps its catalogue.
  */
-export function registerCatalogue(localeName: string, catalogue: Catalogue): void {
+export function registerCatalogue(localeName: string, catalogue: MessageLookup): void {
   if (registry.has(localeName)) {
     return;
   }

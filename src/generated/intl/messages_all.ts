@@ -1,10 +1,10 @@
-import { type Catalogue, registerCatalogue } from './messageLookup';
+import { type MessageLookup, registerCatalogue } from './messageLookup';
 import { verifiedLocale } from './localeNames';
 import { messages as english } from './messages_en';
 import { messages as french } from './messages_fr_CA';
 
 /** Every catalogue of the app by its locale name; all are part of the app. */
-const catalogues: ReadonlyMap<string, Catalogue> = new Map<string, Catalogue>([
+const catalogues: ReadonlyMap<string, MessageLookup> = new Map<string, MessageLookup>([
   ['en', english],
   ['fr_CA', french],
 ]);

@@ -2,14 +2,20 @@ import { startSandbox } from '../../../sandbox/server';
 import { createDio } from '../createDio';
 import type { HttpError } from '../http/httpError';
 import type { Interceptor } from '../http/interceptor';
+import { locator } from '@/helpers/locator';
 import { eventually, setUpHttpTestBed } from '../testing';
-import { clearResponseCache, createCacheInterceptor } from './cacheInterceptor';
+import { ResponseCache, type CacheInterceptorOptions } from './cacheInterceptor';
+import { registerResponseCache } from './registerResponseCache';
 
 const bed = setUpHttpTestBed();
+beforeEach(() => registerResponseCache(locator));
+
+const createCacheInterceptor = (options?: CacheInterceptorOptions) =>
+  locator.get(ResponseCache).createInterceptor(options);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-async function cachedClient(options?: Parameters<typeof createCacheInterceptor>[0]) {
+async function cachedClient(options?: CacheInterceptorOptions) {
   return createDio({ interceptors: [await createCacheInterceptor(options)] });
 }
 
@@ -132,7 +138,7 @@ describe('response cache', () => {
     sandbox.setStatus('GET', '/reps', 200, { rev: 1 });
     await (await cachedClient()).get(`${sandbox.url}/reps`);
 
-    await clearResponseCache();
+    await locator.get(ResponseCache).clear();
     sandbox.setStatus('GET', '/reps', 500);
 
     expect(await outcome((await cachedClient()).get(`${sandbox.url}/reps`))).toBe('badResponse');

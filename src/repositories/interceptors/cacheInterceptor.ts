@@ -1,6 +1,5 @@
-import { locator } from '@/helpers/locator';
-import { FILE_STORE } from '@/platform/files/types';
-import { LoggingService, reportError } from '@/services/loggingService';
+import type { FileStore } from '@/platform/files/types';
+import { type LoggingService, reportError } from '@/services/loggingService';
 import type { HttpError } from '../http/httpError';
 import type { ErrorHandler, Interceptor, ResponseHandler } from '../http/interceptor';
 import type { HttpResponse } from '../http/httpResponse';
@@ -23,13 +22,6 @@ const CACHED_METHODS = new Set(['GET', 'POST']);
  */
 const REFUSED_STATUSES = new Set([401, 403]);
 
-const logging = () => locator.get(LoggingService);
-const logError = (failure: unknown): Promise<void> => logging().logError(failure);
-
-function openStore(): Promise<ResponseCacheStore> {
-  return ResponseCacheStore.open(locator.get(FILE_STORE), (failure) => void logError(failure));
-}
-
 /**
  * Network first: every request goes out; an answer with status 200 to a GET
  * or POST is stored under the request's key, whatever its cache headers say.
@@ -39,6 +31,7 @@ function openStore(): Promise<ResponseCacheStore> {
 class CacheInterceptor implements Interceptor {
   constructor(
     private readonly store: ResponseCacheStore,
+    private readonly logging: LoggingService,
     private readonly options: CacheInterceptorOptions,
   ) {}
 
@@ -57,7 +50,7 @@ class CacheInterceptor implements Interceptor {
         );
       } catch (failure) {
         // A good answer is not lost because it could not be kept.
-        await logError(failure);
+        await this.logging.logError(failure);
       }
     }
     handler.next(response);
@@ -90,18 +83,29 @@ class CacheInterceptor implements Interceptor {
 }
 
 /**
- * A response cache over files in the documents directory, for the end of a
- * caller's chain. Making one starts removing stale entries, without waiting.
+ * The response cache over files in the documents directory: it makes cache
+ * interceptors for the end of a caller's chain, and forgets every stored
+ * answer.
  */
-export async function createCacheInterceptor(
-  options: CacheInterceptorOptions = {},
-): Promise<Interceptor> {
-  const store = await openStore();
-  store.removeStale().catch((failure: unknown) => reportError(logging, failure));
-  return new CacheInterceptor(store, { ...options });
-}
+export class ResponseCache {
+  constructor(
+    private readonly files: FileStore,
+    private readonly logging: LoggingService,
+  ) {}
 
-/** Removes every stored answer; sign-out calls it. */
-export async function clearResponseCache(): Promise<void> {
-  await (await openStore()).clear();
+  /** A cache interceptor; making one starts removing stale entries, without waiting. */
+  async createInterceptor(options: CacheInterceptorOptions = {}): Promise<Interceptor> {
+    const store = await this.openStore();
+    store.removeStale().catch((failure: unknown) => reportError(this.logging, failure));
+    return new CacheInterceptor(store, this.logging, { ...options });
+  }
+
+  /** Removes every stored answer; sign-out calls it. */
+  async clear(): Promise<void> {
+    await (await this.openStore()).clear();
+  }
+
+  private openStore(): Promise<ResponseCacheStore> {
+    return ResponseCacheStore.open(this.files, (failure) => reportError(this.logging, failure));
+  }
 }

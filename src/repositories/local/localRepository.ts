@@ -1,6 +1,5 @@
 import { getReturnDate } from '@/helpers/extensions';
 import { isFrench } from '@/helpers/language/language';
-import { locator } from '@/helpers/locator';
 import { nowMoment } from '@/helpers/moment';
 import { liesWithin } from '@/helpers/paths/pathSegments';
 import { BookingDetails } from '@/models/api/booking';
@@ -11,13 +10,13 @@ import { FileMetaData } from '@/models/fileMetaData';
 import { Gateway } from '@/models/gateway';
 import type { JsonObject } from '@/models/json';
 import { CompletedSurvey, Survey } from '@/models/survey';
-import { LoggingService, reportError } from '@/services/loggingService';
-import { StorageService } from '@/services/storageService';
+import { type LoggingService, reportError } from '@/services/loggingService';
+import type { StorageService } from '@/services/storageService';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { bookingTimeToLive, UnstorableBookingError } from './bookingTimeToLive';
 import { CompletionRecord, PcrStep, withPassenger, withSurveyComplete } from './completionRecords';
 import { sortGatewaysByName } from './gatewayOrder';
-import { JSON_DOCUMENT_STORE, type JsonDocumentStore } from './jsonDocumentStore';
+import type { JsonDocumentStore } from './jsonDocumentStore';
 import { keyedList } from './keyedLists';
 import { type BookingNumber, STORE_KEYS } from './storeKeys';
 import { StoredRecords, UnreadableStoredItemError } from './storedRecords';
@@ -34,9 +33,9 @@ export class LocalRepository {
   private readonly records: StoredRecords;
 
   constructor(
-    store: JsonDocumentStore = locator.get(JSON_DOCUMENT_STORE),
-    private readonly storage: StorageService = new StorageService(),
-    private readonly logging: () => LoggingService = () => locator.get(LoggingService),
+    store: JsonDocumentStore,
+    private readonly storage: StorageService,
+    private readonly logging: LoggingService,
   ) {
     this.records = new StoredRecords(store, logging);
   }

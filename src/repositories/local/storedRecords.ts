@@ -34,7 +34,7 @@ function describe(problem: unknown): string {
 export class StoredRecords {
   constructor(
     private readonly store: JsonDocumentStore,
-    private readonly logging: () => LoggingService,
+    private readonly logging: LoggingService,
   ) {}
 
   write(key: string, json: JsonObject, ttlMillis?: number): Promise<void> {

@@ -17,9 +17,11 @@ import { LocalRepository } from '@/repositories/local/localRepository';
 import { registerLocalStorage } from '@/repositories/local/register';
 import { registerTestPlatform } from '@/platform/testing';
 import { AppConfig } from '@/models/appConfig';
+import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
+import { createRecordingCrashReporter } from '@/platform/crashReporter/recordingCrashReporter';
 import { LoggingService } from '../loggingService';
 import { registerLoggingService } from '../registerLoggingService';
-import { RemoteConfigService } from '../remoteConfigService';
+import { registerRemoteConfigService } from '../registerRemoteConfigService';
 import { ConfigService } from './configService';
 import { registerConfigService } from './register';
 
@@ -31,10 +33,17 @@ interface Answer {
 const served = () =>
   Config.fromJson(fixtureJson<Answer>('contentful/appConfig.json').items[1].fields.config);
 
+const logging = () =>
+  new LoggingService(createRecordingCrashReporter(), createRecordingAnalytics());
+
 /** A service that has published `config` (as its stored copy; it has no network). */
 async function publishing(config: Config): Promise<ConfigService> {
   const store = { getConfig: async () => config, saveConfig: async () => undefined };
-  const service = new ConfigService(store, { getAppConfig: () => ({ configUrl: null }) });
+  const service = new ConfigService(
+    store,
+    { getAppConfig: () => ({ configUrl: null }) },
+    logging(),
+  );
   await service.retrieveConfig();
   return service;
 }
@@ -94,10 +103,7 @@ describe('the hour settings', () => {
       // The stored document has a buffer of 2 hours; there is no network.
       await locator.get(LocalRepository).saveConfig(served());
       // The shipped app configuration names no document address.
-      locator.registerSingleton(
-        RemoteConfigService,
-        new RemoteConfigService(new AppConfig(), locator.get(LoggingService)),
-      );
+      registerRemoteConfigService(locator, new AppConfig());
       const service = registerConfigService(locator);
       await service.retrieveConfig();
       const booking = trip(20260702, 20260716, [
@@ -356,6 +362,7 @@ describe('addresses built from templates', () => {
       const config = new ConfigService(
         { getConfig: async () => null, saveConfig: async () => undefined },
         { getAppConfig: () => ({ configUrl: null }) },
+        logging(),
       );
       await expect(config.bookingUrl()).rejects.toThrow('No configuration document');
     });

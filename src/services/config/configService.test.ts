@@ -9,6 +9,7 @@ import { registerLocalStorage } from '@/repositories/local/register';
 import { STORE_KEYS } from '@/repositories/local/storeKeys';
 import { closedPortUrl } from '../../../sandbox/testing';
 import { eventually, setUpHttpTestBed } from '@/repositories/testing';
+import { LoggingService } from '../loggingService';
 import { ConfigService, type ConfigServiceOptions } from './configService';
 import { ConfigAbsentError, ConfigNotLoadedError } from './publishedConfig';
 
@@ -38,7 +39,12 @@ beforeEach(() => {
 });
 
 function service(configUrl: string | null, options: ConfigServiceOptions = {}): ConfigService {
-  return new ConfigService(repository, { getAppConfig: () => ({ configUrl }) }, options);
+  return new ConfigService(
+    repository,
+    { getAppConfig: () => ({ configUrl }) },
+    locator.get(LoggingService),
+    options,
+  );
 }
 
 const sandboxUrl = () => `${bed.sandbox.url}${CONTENT_ENTRIES_PATH}?content_type=appConfig`;
@@ -181,7 +187,11 @@ describe('loading the configuration document', () => {
       getConfig: () => Promise.reject(new Error('disk I/O error')),
       saveConfig: () => Promise.resolve(),
     };
-    const config = new ConfigService(broken, { getAppConfig: () => ({ configUrl: sandboxUrl() }) });
+    const config = new ConfigService(
+      broken,
+      { getAppConfig: () => ({ configUrl: sandboxUrl() }) },
+      locator.get(LoggingService),
+    );
 
     await expect(config.retrieveConfig()).resolves.toBe(false);
 

@@ -2,7 +2,6 @@ import { BehaviorSubject, type Observable, map } from 'rxjs';
 
 import type { TripSettings } from '@/helpers/extensions/tripSettings';
 import { getLanguageCode, getLocale, getLocaleValue } from '@/helpers/language/language';
-import { locator } from '@/helpers/locator';
 import {
   type ChecklistLabelsPriority,
   type Config,
@@ -16,7 +15,7 @@ import type { UserProfile } from '@/models/api/user';
 import type { PostTripMessage } from '@/models/postTripMessage';
 import { HttpError } from '@/repositories/http/httpError';
 import type { LocalRepository } from '@/repositories/local/localRepository';
-import { LoggingService, reportError } from '../loggingService';
+import { type LoggingService, reportError } from '../loggingService';
 import {
   BOOKING_SEARCH_GATEWAY,
   BOOKING_SITE,
@@ -54,15 +53,6 @@ export const HOUR_SETTING_DEFAULTS = Object.freeze({
 const SURVEY_MESSAGE_ID = 'in_flight_message_return';
 const POST_TRIP_MESSAGE_ID = 'csq_message_post_trip';
 
-const logging = () => locator.get(LoggingService);
-
-/** Failures of the chain are logged by its logging interceptor already. */
-function reportUnlessLogged(error: unknown): void {
-  if (!(error instanceof HttpError)) {
-    reportError(logging, error);
-  }
-}
-
 /**
  * The configuration document of the content service, held for the whole
  * app. At launch the stored copy is published at once and refreshed from the
@@ -87,6 +77,7 @@ export class ConfigService implements TripSettings {
   constructor(
     private readonly store: ConfigStore,
     private readonly addressSource: ConfigAddressSource,
+    private readonly logging: LoggingService,
     options: ConfigServiceOptions = {},
   ) {
     this.requestTimeoutMs = options.requestTimeoutMs ?? CONFIG_REQUEST_TIMEOUT_MS;
@@ -120,7 +111,7 @@ export class ConfigService implements TripSettings {
         this.published.publish(await this.downloadOrShipped());
       }
     } catch (error) {
-      reportError(logging, error);
+      reportError(this.logging, error);
     }
     return this.published.holdsDocument;
   }
@@ -137,14 +128,14 @@ export class ConfigService implements TripSettings {
           this.published.publish(config);
         }
       })
-      .catch(reportUnlessLogged);
+      .catch((error: unknown) => this.reportUnlessLogged(error));
   }
 
   private async downloadOrShipped(): Promise<Config | null> {
     try {
       return await this.download();
     } catch (error) {
-      reportUnlessLogged(error);
+      this.reportUnlessLogged(error);
       return this.loadShipped();
     }
   }
@@ -154,9 +145,16 @@ export class ConfigService implements TripSettings {
     const url = this.addressSource.getAppConfig().configUrl;
     const config = await fetchConfig(url, this.requestTimeoutMs);
     if (config) {
-      this.store.saveConfig(config).catch((error: unknown) => reportError(logging, error));
+      this.store.saveConfig(config).catch((error: unknown) => reportError(this.logging, error));
     }
     return config;
+  }
+
+  /** Failures of the chain are logged by its logging interceptor already. */
+  private reportUnlessLogged(error: unknown): void {
+    if (!(error instanceof HttpError)) {
+      reportError(this.logging, error);
+    }
   }
 
   // Hour settings and switches

@@ -1,6 +1,7 @@
 import { TRIP_SETTINGS } from '@/helpers/extensions/tripSettings';
 import type { Locator } from '@/helpers/locator';
 import { LocalRepository } from '@/repositories/local';
+import { LoggingService } from '../loggingService';
 import { RemoteConfigService } from '../remoteConfigService';
 import { ConfigService } from './configService';
 
@@ -10,7 +11,11 @@ import { ConfigService } from './configService';
  * the trip-phase rules.
  */
 export function registerConfigService(locator: Locator): ConfigService {
-  const service = new ConfigService(locator.get(LocalRepository), locator.get(RemoteConfigService));
+  const service = new ConfigService(
+    locator.get(LocalRepository),
+    locator.get(RemoteConfigService),
+    locator.get(LoggingService),
+  );
   locator.registerSingleton(ConfigService, service);
   locator.registerSingleton(TRIP_SETTINGS, service);
   return service;
