@@ -8,8 +8,8 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   {
-    name: 'the service locator and the clock',
-    files: ['src/helpers/locator/**', 'src/helpers/clock/**'],
+    name: 'the service locator, the clock and path segments',
+    files: ['src/helpers/locator/**', 'src/helpers/clock/**', 'src/helpers/paths/**'],
   },
   { name: 'the platform layer', files: ['src/platform/**'] },
   {
@@ -19,7 +19,7 @@ const LAYERS = [
       'src/generated/**',
       'src/mixins/**',
       'src/helpers/*.{ts,tsx}',
-      'src/helpers/!(locator|clock)/**',
+      'src/helpers/!(locator|clock|paths)/**',
     ],
   },
   {
