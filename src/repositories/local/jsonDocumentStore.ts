@@ -27,6 +27,7 @@ export interface ItemUpdate {
 /**
  * A step run once a group of changes is committed, before any later
  * operation on their keys starts (a preference that names what was written).
+ * It must not wait for the store on those keys: they wait for it.
  */
 export type AfterCommit = () => Promise<unknown>;
 
