@@ -33,10 +33,12 @@ runServerProcess(async () => {
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
   });
   web.get('/seams-setting.json', async () => setting);
-  web.get('/seams-received', async () =>
+  // What the sandbox received of the posts of one run of the page.
+  web.get<{ Querystring: { run?: string } }>('/seams-received', async (request) =>
     sandbox
       .received('POST', '/seams/echo')
-      .map((request) => ({ contentType: request.headers['content-type'], body: request.body })),
+      .filter((post) => post.query.run === request.query.run)
+      .map((post) => ({ contentType: post.headers['content-type'], body: post.body })),
   );
   await web.register(fastifyStatic, { root });
   await web.listen({ host: '127.0.0.1', port: portFromEnv('SEAMS_PORT', 8092) });

@@ -51,6 +51,8 @@ export function transportChecks({ sandbox, closed }: SeamsSetting): SeamCheck[] 
       run: async () => {
         const text = '{"name":"Zoé Tremblay","note":"é 🛫"}';
         const bytes = new TextEncoder().encode('grant_type=refresh_token&x=%C3%A9');
+        // Marks this page's posts, so a page opened again sees only its own.
+        const run = String(Math.random()).slice(2);
         const bodies: [string, string | Uint8Array<ArrayBuffer>][] = [
           ['application/json', text],
           ['application/x-www-form-urlencoded', bytes],
@@ -58,11 +60,11 @@ export function transportChecks({ sandbox, closed }: SeamsSetting): SeamCheck[] 
         for (const [type, body] of bodies) {
           const headers = new Headers({ 'content-type': type });
           const answer = await transport(
-            request(`${sandbox}/seams/echo`, { method: 'POST', headers, body }),
+            request(`${sandbox}/seams/echo?run=${run}`, { method: 'POST', headers, body }),
           );
           assertEqual(answer.status, 201, `status of the ${type} post`);
         }
-        const received: unknown = await (await fetch('/seams-received')).json();
+        const received: unknown = await (await fetch(`/seams-received?run=${run}`)).json();
         assertEqual(received, [
           { contentType: 'application/json', body: text },
           {
