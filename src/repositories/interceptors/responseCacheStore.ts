@@ -85,6 +85,11 @@ export class ResponseCacheStore {
     return entry;
   }
 
+  /** Deletes the entry under `key`, if any. */
+  remove(key: string): Promise<void> {
+    return this.files.delete(this.pathOf(key));
+  }
+
   /** Deletes every stale (or unreadable) entry. */
   async removeStale(): Promise<void> {
     for (const { name, isFolder } of await this.files.list(this.folder)) {
