@@ -96,6 +96,21 @@ describe('HTTP client failures', () => {
       'Not a web address.',
     ],
     [
+      'an address with user-info',
+      () => createDio().get(`${bed.sandbox.url.replace('//', '//ann:PW@')}/health?access_token=T`),
+      'A web address must not carry a user name or password.',
+    ],
+    [
+      'an address whose port the URL parser refuses',
+      () => createDio().get('http://127.0.0.1:99999/health'),
+      'Not a web address.',
+    ],
+    [
+      'an address whose host the URL parser refuses',
+      () => createDio().get('http://127.0.0.1%00.example.test/health'),
+      'Not a web address.',
+    ],
+    [
       'a GET with a body',
       () => createDio().request({ url: `${bed.sandbox.url}/health`, data: { a: 1 } }),
       'A GET request cannot carry a body.',

@@ -69,6 +69,25 @@ class AbortWatch {
   }
 }
 
+/**
+ * Why an address is not sent, if it is not. The transports parse addresses
+ * as WHATWG URLs, so what that parser refuses cannot be sent; user-info
+ * would travel, and be quoted in failure messages, in the clear.
+ */
+function addressRefusal(uri: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return 'Not a web address.';
+  }
+  if (!readWebAddress(uri)) return 'Not a web address.';
+  if (url.username !== '' || url.password !== '') {
+    return 'A web address must not carry a user name or password.';
+  }
+  return undefined;
+}
+
 function kindOfFailure(watch: AbortWatch, failure: unknown): HttpErrorKind {
   if (watch.reason) return watch.reason;
   return failure instanceof NetworkFailure ? 'network' : 'other';
@@ -130,13 +149,8 @@ export class HttpClient {
 
   private async send(options: RequestOptions): Promise<HttpResponse> {
     const uri = requestUri(options);
-    if (!readWebAddress(uri)) {
-      throw new HttpError({
-        requestOptions: options,
-        kind: 'other',
-        message: 'Not a web address.',
-      });
-    }
+    const refusal = addressRefusal(uri);
+    if (refusal) throw new HttpError({ requestOptions: options, kind: 'other', message: refusal });
     const { body, contentType } = encodeRequestBody(options.data);
     if (body !== undefined && (options.method === 'GET' || options.method === 'HEAD')) {
       throw new HttpError({
