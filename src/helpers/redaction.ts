@@ -95,7 +95,12 @@ export function redactAddress(address: string): string {
   const query = url.search.slice(1);
   const names = query === '' ? '' : `?${query.split('&').map(redactParameter).join('&')}`;
   const authority = url.href.startsWith(`${url.protocol}//`) ? `//${url.host}` : '';
-  return `${url.protocol}${authority}${url.pathname}${names}`;
+  // A path step holding "@" is an e-mail address put in the path.
+  const path = url.pathname
+    .split('/')
+    .map((step) => (/@|%40/i.test(step) ? REDACTED : step))
+    .join('/');
+  return `${url.protocol}${authority}${path}${names}`;
 }
 
 /** `name=value` as in a form body or a query, the name maybe percent-encoded. */

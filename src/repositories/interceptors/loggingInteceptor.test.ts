@@ -43,6 +43,11 @@ describe('LoggingInteceptor', () => {
       (host) => `http://${host}/p?${R}&${R}&${R}=${R}`,
     ],
     [
+      'a path step holding an e-mail address goes',
+      (origin) => `${origin}/users/zoe%40example.test/trips/zoe@example.test`,
+      (host) => `http://${host}/users/${R}/trips/${R}`,
+    ],
+    [
       'an address without a query keeps its path',
       (origin) => `${origin}/health`,
       (host) => `http://${host}/health`,
