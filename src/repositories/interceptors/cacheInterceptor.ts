@@ -75,7 +75,7 @@ class CacheInterceptor implements Interceptor {
     try {
       data = this.options.read ? this.options.read(stored.data) : stored.data;
     } catch (failure) {
-      await logError(failure);
+      await this.logging.logError(failure);
       await this.store.remove(key);
       return handler.next(error);
     }
