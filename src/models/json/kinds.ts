@@ -88,8 +88,8 @@ function pathTooDeep(value: unknown, levels: number): (string | number)[] | null
     }
     return null;
   }
-  for (const [name, member] of Object.entries(value)) {
-    const path = pathTooDeep(member, levels - 1);
+  for (const name of Object.keys(value)) {
+    const path = pathTooDeep((value as Record<string, unknown>)[name], levels - 1);
     if (path) return [name, ...path];
   }
   return null;

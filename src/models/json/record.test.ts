@@ -227,6 +227,18 @@ describe('keys that are data', () => {
   it('reads the absent inherited-name key as absent', () => {
     expect(Sample.fromJson({}).builder).toBeNull();
   });
+
+  it('never reads a member that a plain object inherits from a changed Object.prototype', () => {
+    const prototype = Object.prototype as Record<string, unknown>;
+    prototype.Name = 'inherited';
+    try {
+      expect(Sample.fromJson({}).name).toBeNull();
+      expect(Sample.fromJson(JSON.parse('{"Count":1}')).name).toBeNull();
+      expect(Sample.fromJson({ Name: 'own' }).name).toBe('own');
+    } finally {
+      delete prototype.Name;
+    }
+  });
 });
 
 describe('fields that read or write other than by the plain rules', () => {

@@ -75,7 +75,7 @@ export function compileRecord(
     const absent = field.kind.readAbsent ? `k[${at}].readAbsent()` : absentCode(at);
     const tries = field.readKeys.map(
       (key) =>
-        `if ((v = hasOwn(j, ${literal(key)}) ? j[${literal(key)}] : undefined) != null) {
+        `if ((v = j[${literal(key)}]) != null && (plain && Object.prototype[${literal(key)}] === undefined || hasOwn(j, ${literal(key)}))) {
           key = ${literal(key)};
           r[${name(field)}] = k[${at}].read(v);
         }`,
@@ -85,6 +85,10 @@ export function compileRecord(
   const readCode = `
     if (!isJsonObject(j)) notObject(j);
     const r = new Make(reading);
+    // A member of a plain object is its own unless Object.prototype has one of
+    // that name (the engine folds that look-up away); others are asked.
+    const prototype = Object.getPrototypeOf(j);
+    const plain = prototype === Object.prototype || prototype === null;
     let v, key;
     try {
       ${fields.map(readField).join('\n')}
