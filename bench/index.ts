@@ -1,6 +1,6 @@
-// Read and write a large booking, beside JSON.parse and JSON.stringify of the
-// same text, at one, two and four times its size; then the date and flight
-// functions over it. Run with `npm run bench` (America/Toronto, like the tests).
+// Read and write a large booking beside JSON.parse and JSON.stringify of the
+// same text, at one, two and four times its size; then the parts of that and
+// the date and flight functions over the booking. Run with `npm run bench` (America/Toronto, like the tests).
 import { Bench } from 'tinybench';
 
 import {
@@ -17,7 +17,8 @@ import {
 import { Moment } from '../src/helpers/moment';
 import { BookingDetails } from '../src/models/api/booking';
 import { booking, scaledBookingText } from './bookingFixture';
-import { medianMicros, printResults, runBenchmark } from './report';
+import { printResults, runBenchmark } from './report';
+import { timeSideBySide } from './sideBySide';
 
 const json = booking.toJson();
 const flights = booking.allFlights ?? [];
@@ -26,21 +27,31 @@ const now = Moment.local(2026, 7, 10, 12);
 const SCALES = [1, 2, 4];
 const texts = SCALES.map((times) => scaledBookingText(times));
 
-const recordsTask = (times: number) => `booking ×${times}: text → BookingDetails → text`;
-const rawTask = (times: number) => `booking ×${times}: raw JSON.parse + JSON.stringify`;
-
 function fail(message: string): never {
   throw new Error(message);
 }
 
 async function main(): Promise<void> {
+  // The records' cost beside the raw JSON cost of the same text, timed side by side.
+  console.table(
+    SCALES.map((times, at) => {
+      const text = texts[at];
+      const kilobytes = text.length / 1024;
+      const timing = timeSideBySide(
+        () => BookingDetails.fromRawJson(text).toRawJson(),
+        () => JSON.stringify(JSON.parse(text)),
+      );
+      return {
+        'booking size': `×${times} (${kilobytes.toFixed(1)} KB)`,
+        'text → BookingDetails → text (µs)': timing.first.toFixed(1),
+        'JSON.parse + JSON.stringify (µs)': timing.second.toFixed(1),
+        ratio: timing.ratio.toFixed(2),
+        'records µs per KB': (timing.first / kilobytes).toFixed(2),
+      };
+    }),
+  );
+
   const bench = new Bench({ time: 1000, warmup: true });
-  SCALES.forEach((times, at) => {
-    const text = texts[at];
-    bench
-      .add(recordsTask(times), () => BookingDetails.fromRawJson(text).toRawJson())
-      .add(rawTask(times), () => JSON.stringify(JSON.parse(text)));
-  });
   bench
     .add('booking: fromJson of the decoded object', () => BookingDetails.fromJson(json))
     .add('booking: toJson', () => booking.toJson())
@@ -65,20 +76,6 @@ async function main(): Promise<void> {
   await bench.run();
 
   printResults(bench);
-  // The records' cost as a multiple of the raw JSON cost of the same text, from this run.
-  console.table(
-    SCALES.map((times, at) => {
-      const records = medianMicros(bench, recordsTask(times));
-      const raw = medianMicros(bench, rawTask(times));
-      return {
-        size: `×${times} (${(texts[at].length / 1024).toFixed(1)} KB)`,
-        'records (µs)': records.toFixed(1),
-        'raw (µs)': raw.toFixed(1),
-        'records ÷ raw': (records / raw).toFixed(2),
-        'records µs per KB': (records / (texts[at].length / 1024)).toFixed(2),
-      };
-    }),
-  );
 }
 
 runBenchmark(main);

@@ -16,15 +16,6 @@ export function printResults(bench: Bench): void {
   );
 }
 
-/** The median of a completed task in microseconds. */
-export function medianMicros(bench: Bench, name: string): number {
-  const result = bench.getTask(name)?.result;
-  if (result?.state !== 'completed') {
-    throw new Error(`The task "${name}" did not complete`);
-  }
-  return result.latency.p50 * 1000;
-}
-
 /** Runs a benchmark's main function; a failure sets the exit code. */
 export function runBenchmark(main: () => Promise<void>): void {
   main().catch((error: unknown) => {
