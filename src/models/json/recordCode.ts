@@ -31,10 +31,9 @@ export interface RecordCode {
  * Why not a loop over the field table: V8 keeps an object as a fixed-shape
  * ("fast") object only while its properties are added under names it sees in
  * the code. Added one by one under computed names, an object of more than
- * about a dozen fields turns into a hash table, and so did every booking
- * record and the JSON written from it, which JSON.stringify then writes much
- * more slowly. Written-out code also gives each field its own call of its
- * kind, which the engine can inline.
+ * about a dozen fields turns into a hash table (a passenger has 57), slower to
+ * read, and much slower for JSON.stringify to write. Written-out code also
+ * gives each field its own call of its kind, which the engine can inline.
  *
  * Only names come from the table, and each goes into the code as a string
  * literal made by JSON.stringify, so no name can change what the code does;
