@@ -21,12 +21,8 @@ export class Crypto {
   createCodeVerifier(): string {
     let verifier = '';
     while (verifier.length < CODE_VERIFIER_LENGTH) {
-      const wanted = CODE_VERIFIER_LENGTH - verifier.length;
-      // A few more than needed, so that rejected bytes rarely cost a second draw.
-      for (const byte of this.platform.getRandomBytes(wanted + (wanted >> 2) + 4)) {
-        if (byte >= UNBIASED_BELOW) continue;
-        verifier += VERIFIER_ALPHABET[byte % VERIFIER_ALPHABET.length];
-        if (verifier.length === CODE_VERIFIER_LENGTH) break;
+      for (const byte of this.platform.getRandomBytes(CODE_VERIFIER_LENGTH - verifier.length)) {
+        if (byte < UNBIASED_BELOW) verifier += VERIFIER_ALPHABET[byte % VERIFIER_ALPHABET.length];
       }
     }
     return verifier;
