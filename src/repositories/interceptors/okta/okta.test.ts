@@ -168,12 +168,10 @@ describe('the authorisation redirect', () => {
   it.each([302, 303, 307])(
     "with status %i and the state sent gives the code and this request's verifier",
     async (status) => {
-      const { result } = await authorizeWith(
+      const authorization = await authorizeWith(
         '/identity/callback?code=c-1&state=state-1%3D',
         status,
       );
-
-      const authorization = await result;
 
       expect(authorization).toBeInstanceOf(AuthorizationResponse);
       expect(authorization).toMatchObject({ code: 'c-1', nonce: 'nonce-1=' });
