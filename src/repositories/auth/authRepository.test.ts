@@ -197,7 +197,26 @@ describe('with a slow secure store', () => {
     };
   }
 
-  it('keeps the order of publishing, refresh and sign-out', async () => {
+  const storedAccessToken = (store: { values: Map<string, string> }) => {
+    const text = store.values.get(STORAGE_KEYS.oauthToken);
+    return text === undefined ? undefined : OktaTokenResponse.fromRawJson(text).accessToken;
+  };
+
+  it('has stored the refreshed token by the time it answers', async () => {
+    const signedIn = await bed.signIn();
+    const store = slowStore();
+    const repository = new AuthRepository(
+      { getOktaConfig: () => bed.okta },
+      new StorageService(bed.platform.preferences, store),
+      locator.get(LoggingService),
+    );
+
+    const refreshed = await repository.refreshToken(signedIn.refreshToken ?? '', 'password');
+
+    expect(storedAccessToken(store)).toBe(refreshed?.accessToken);
+  });
+
+  it('keeps the order of publishing and sign-out', async () => {
     const store = slowStore();
     const storage = () => new StorageService(bed.platform.preferences, store);
     const repository = new AuthRepository(
@@ -209,9 +228,7 @@ describe('with a slow secure store', () => {
 
     for (const n of [1, 2, 3, 4]) repository.setAuth(tokenNumbered(n));
     expect((await reader.getAccessToken())?.accessToken).toBe('at-4');
-    expect(OktaTokenResponse.fromRawJson(store.values.get('oauth_token') ?? '').accessToken).toBe(
-      'at-4',
-    );
+    expect(storedAccessToken(store)).toBe('at-4');
 
     repository.setAuth(tokenNumbered(5));
     const signOut = storage().clear();
