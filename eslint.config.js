@@ -66,6 +66,8 @@ const DEVICE_MODULES = [
   'expo-localization',
   'expo-localization/*',
   'expo-constants',
+  'expo-crypto',
+  'expo-asset',
   'expo/fetch',
   'expo-local-authentication',
   'expo-linking',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerContentDeliveryRoutes } from './contentDelivery';
+import { registerIdentityRoutes } from './identity';
 
 /**
  * The routes that answer like the outside services, each from fixtures in
@@ -9,4 +10,6 @@ import { registerContentDeliveryRoutes } from './contentDelivery';
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
+  // It answers the check of a bearer token that service routes registered after it take.
+  registerIdentityRoutes(app);
 }

@@ -7,6 +7,8 @@ import { ANALYTICS } from './analytics/types';
 import { createQuietCrashReporter } from './crashReporter/quietCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
 import { developmentLog } from './developmentLog';
+import { deviceCrypto } from './crypto';
+import { PLATFORM_CRYPTO } from './crypto/types';
 import { deviceFileStore } from './files';
 import { FILE_STORE } from './files/types';
 import { deviceJsonWorker } from './jsonWorker';
@@ -34,6 +36,7 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CLOCK, systemClock);
   locator.registerSingleton(PREFERENCES, asyncStoragePreferences);
   locator.registerSingleton(SECURE_STORE, deviceSecureStore);
+  locator.registerSingleton(PLATFORM_CRYPTO, deviceCrypto);
   locator.registerSingleton(SQL_DATABASES, expoSqlDatabases);
   locator.registerSingleton(LOCALIZATION, expoLocalization);
   locator.registerSingleton(TRANSPORT, deviceTransport);
