@@ -1,8 +1,8 @@
 import { type Config, ConfigField } from '@/models/api/config';
-import { ContentfulResponse } from '@/models/contentful';
 import { type JsonObject, isJsonObject } from '@/models/json';
 import type { HttpResponse } from '../http/httpResponse';
 import type { Interceptor, ResponseHandler } from '../http/interceptor';
+import { readContentAnswer } from './answerBody';
 
 /** The name of the entry that holds the app's configuration document. */
 export const CONFIG_ENTRY_NAME = 'Config 3.1';
@@ -31,10 +31,7 @@ export class ConfigInterceptor implements Interceptor {
 }
 
 export function readConfigAnswer(body: unknown): Config | null {
-  const answer =
-    typeof body === 'string'
-      ? ContentfulResponse.fromRawJson(body)
-      : ContentfulResponse.fromJson(body);
+  const answer = readContentAnswer(body);
   // An item without a fields object cannot be the configuration entry; it is passed over.
   const fields = answer.items
     ?.map((item) => item.fields)
