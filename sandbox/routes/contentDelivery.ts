@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fixtureText } from '../fixtures';
+import { withOwnOrigin } from './sandboxOrigin';
 
 /** The made-up space and environment that the sandbox serves. */
 export const CONTENT_SPACE = 'tvlsbx0001';
@@ -15,6 +16,11 @@ const DELIVERY_TYPE = 'application/vnd.contentful.delivery.v1+json';
 /** The answer to each content type the sandbox knows, by fixture file. */
 const ENTRIES_BY_CONTENT_TYPE: Readonly<Record<string, string>> = {
   appConfig: 'contentful/appConfig.json',
+  preDepartBanner: 'contentful/preDepartBanner.json',
+  inDestBanner: 'contentful/inDestBanner.json',
+  excursion: 'contentful/excursion.json',
+  memberSignUp: 'contentful/memberSignUp.json',
+  airportRep: 'contentful/airportRep.json',
 };
 
 interface EntriesRequest {
@@ -31,7 +37,8 @@ function sendError(reply: FastifyReply, status: number, id: string, message: str
 
 /**
  * The content service's delivery interface: the entries of one content type
- * with their linked entries and assets, in the service's answer format.
+ * with their linked entries and assets, in the service's answer format. The
+ * addresses of services the sandbox answers point at the sandbox itself.
  */
 export function registerContentDeliveryRoutes(app: FastifyInstance): void {
   app.get<EntriesRequest>('/spaces/:space/environments/:environment/entries', (request, reply) => {
@@ -46,6 +53,6 @@ export function registerContentDeliveryRoutes(app: FastifyInstance): void {
     if (!fixture) {
       return sendError(reply, 400, 'InvalidQuery', 'The query you sent was invalid.');
     }
-    return reply.type(DELIVERY_TYPE).send(fixtureText(fixture));
+    return reply.type(DELIVERY_TYPE).send(withOwnOrigin(fixtureText(fixture), request));
   });
 }

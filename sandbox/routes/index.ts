@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerChecklistRoutes } from './checklist';
 import { registerContentDeliveryRoutes } from './contentDelivery';
 import { registerIdentityRoutes } from './identity';
+import { registerPromotionTileRoutes } from './promotionTiles';
+import { registerTripsRoutes } from './trips';
+import { registerWeatherRoutes } from './weather';
 
 /**
  * The routes that answer like the outside services, each from fixtures in
@@ -10,6 +14,10 @@ import { registerIdentityRoutes } from './identity';
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
-  // It answers the check of a bearer token that service routes registered after it take.
-  registerIdentityRoutes(app);
+  // Service routes that want a bearer token check it with this provider.
+  const identity = registerIdentityRoutes(app);
+  registerPromotionTileRoutes(app);
+  registerChecklistRoutes(app, identity);
+  registerTripsRoutes(app, identity);
+  registerWeatherRoutes(app);
 }

@@ -1,5 +1,6 @@
 import { fixtureJson } from '../../../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../../../sandbox/routes/contentDelivery';
+import { SANDBOX_ORIGIN } from '../../../sandbox/routes/sandboxOrigin';
 import configJson from '@/models/api/config/fixtures/config.json';
 import { Config } from '@/models/api/config';
 import { JsonFormatError } from '@/models/json';
@@ -27,6 +28,10 @@ function answerWith(...items: unknown[]): Answer {
 function entry(fields: unknown) {
   return { sys: { id: 'e1', type: 'Entry' }, fields };
 }
+
+/** The document's text as the sandbox serves it: its own addresses at its own origin. */
+const servedDocumentText = () =>
+  JSON.stringify(configJson).replaceAll(SANDBOX_ORIGIN, bed.sandbox.url);
 
 /** The JSON type of each body the adapter was handed. */
 let bodiesHanded: string[] = [];
@@ -72,7 +77,7 @@ describe('the configuration adapter', () => {
   it('reads the document of the entry named " Config 3.1 " from the decoded answer', async () => {
     const config = await download();
     expect(config).toBeInstanceOf(Config);
-    expect((config as Config).toRawJson()).toBe(JSON.stringify(configJson));
+    expect((config as Config).toRawJson()).toBe(servedDocumentText());
     expect(bodiesHanded).toEqual(['object']);
   });
 

@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { fixtureJson } from '../fixtures';
+import { type IdentityProvider, refuseBearer } from './identity';
+
+/** The checklist service; "productionBaseApi" and "checklistApiPath" lead here. */
+export const CHECKLIST_PATH = '/checklist';
+
+interface ChecklistRequest {
+  Params: { language: string; booking: string };
+  Querystring: { lastName?: string; email?: string };
+}
+
+function serviceError(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ Message: message });
+}
+
+/**
+ * The checklist service behind the identity provider's bearer token: the
+ * status of each option of a booking, by booking number, for a last name
+ * and an e-mail address (a group booking's first name may follow the
+ * address after "/").
+ */
+export function registerChecklistRoutes(app: FastifyInstance, identity: IdentityProvider): void {
+  const checklists = new Map(
+    Object.entries(fixtureJson<Record<string, unknown>>('checklist/checklists.json')),
+  );
+
+  app.get<ChecklistRequest>(`${CHECKLIST_PATH}/:language/:booking`, (request, reply) => {
+    if (!identity.userOfBearer(request.headers.authorization)) return refuseBearer(reply);
+    const { language, booking } = request.params;
+    const { lastName, email } = request.query;
+    if (!['en', 'fr'].includes(language) || !lastName || !email) {
+      return serviceError(
+        reply,
+        400,
+        'The request needs a language, a last name and an e-mail address.',
+      );
+    }
+    const checklist = checklists.get(booking);
+    if (!checklist) return serviceError(reply, 404, 'No checklist for that booking.');
+    return reply.send(checklist);
+  });
+}
