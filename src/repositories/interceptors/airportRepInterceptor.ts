@@ -19,9 +19,9 @@ export class AirportRepInterceptor implements Interceptor {
   onResponse(response: HttpResponse, handler: ResponseHandler): void {
     const answer = readContentAnswer(response.data);
     const first = itemsOf(answer)[0];
-    if (!first) throw missingIn(ContentfulResponse.recordName, 'items', '0');
+    if (!first) throw missingIn(ContentfulResponse.recordName, 'items', 0);
     if (!isJsonObject(first.fields)) {
-      throw missingIn(ContentfulResponse.recordName, 'items', '0', 'fields');
+      throw missingIn(ContentfulResponse.recordName, 'items', 0, 'fields');
     }
     const linksJson = first.fields.airportRepInfo;
     const linksPath = ['items', 0, 'fields', 'airportRepInfo'];

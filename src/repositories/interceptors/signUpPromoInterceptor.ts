@@ -16,9 +16,9 @@ export class SignUpPromoInterceptor implements Interceptor {
     const answer = readContentAnswer(response.data);
     const items = itemsOf(answer);
     const first = items[0];
-    if (!first) throw missingIn(SignUpPromoModel.recordName, 'items', '0');
+    if (!first) throw missingIn(SignUpPromoModel.recordName, 'items', 0);
     if (!isJsonObject(first.fields))
-      throw missingIn(SignUpPromoModel.recordName, 'items', '0', 'fields');
+      throw missingIn(SignUpPromoModel.recordName, 'items', 0, 'fields');
 
     const spaces = new Set(items.map((item) => item.sys?.space?.sys?.id).filter(notNull));
     const benefits: SignUpPromoBenefitsModel[] = [];
@@ -26,7 +26,7 @@ export class SignUpPromoInterceptor implements Interceptor {
       const space = entry.sys?.space?.sys?.id;
       if (space == null || !spaces.has(space)) return;
       if (!isJsonObject(entry.fields)) {
-        throw missingIn(SignUpPromoModel.recordName, 'includes', 'Entry', String(index), 'fields');
+        throw missingIn(SignUpPromoModel.recordName, 'includes', 'Entry', index, 'fields');
       }
       benefits.push(SignUpPromoBenefitsModel.fromJson(entry.fields));
     });

@@ -92,7 +92,7 @@ export class PromotionsInterceptor implements Interceptor {
     const answer = readContentAnswer(response.data);
     const promotions = itemsOf(answer).map((item, index) => {
       if (!isJsonObject(item.fields)) {
-        throw missingIn(PreBookingPromoField.recordName, 'items', String(index), 'fields');
+        throw missingIn(PreBookingPromoField.recordName, 'items', index, 'fields');
       }
       const field = PreBookingPromoField.fromJson(item.fields);
       return new Promotion({
@@ -115,7 +115,7 @@ function bannerImage(
   if (assets.length === 0) return null;
   const link = field.imageLinkMobile?.sys;
   if (!link) {
-    throw missingIn(PreBookingPromoField.recordName, 'items', String(index), 'imageLinkMobile');
+    throw missingIn(PreBookingPromoField.recordName, 'items', index, 'imageLinkMobile');
   }
   const address = resolveAsset(answer.includes, { sys: link })?.fields?.file?.url;
   return address == null ? null : imageAddress(address);
@@ -133,10 +133,10 @@ export class ExcursionInterceptor implements Interceptor {
     const first = itemsOf(answer)[0];
     if (!first) return handler.next({ ...response, data: [] });
     if (!isJsonObject(first.fields)) {
-      throw missingIn(ExcursionField.recordName, 'items', '0', 'fields');
+      throw missingIn(ExcursionField.recordName, 'items', 0, 'fields');
     }
     const links = ExcursionField.fromJson(first.fields).promotions;
-    if (!links) throw missingIn(ExcursionField.recordName, 'items', '0', 'fields', 'promotions');
+    if (!links) throw missingIn(ExcursionField.recordName, 'items', 0, 'fields', 'promotions');
 
     const promotions: Promotion[] = [];
     for (const link of links) {
