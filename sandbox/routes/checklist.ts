@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { fixtureJson } from '../fixtures';
+import { fixtureText } from '../fixtures';
 import { type IdentityProvider, refuseBearer } from './identity';
+import { withOwnOrigin } from './sandboxOrigin';
 
 /** The checklist service; "productionBaseApi" and "checklistApiPath" lead here. */
 export const CHECKLIST_PATH = '/checklist';
@@ -22,10 +23,6 @@ function serviceError(reply: FastifyReply, status: number, message: string) {
  * address after "/").
  */
 export function registerChecklistRoutes(app: FastifyInstance, identity: IdentityProvider): void {
-  const checklists = new Map(
-    Object.entries(fixtureJson<Record<string, unknown>>('checklist/checklists.json')),
-  );
-
   app.get<ChecklistRequest>(`${CHECKLIST_PATH}/:language/:booking`, (request, reply) => {
     if (!identity.userOfBearer(request.headers.authorization)) return refuseBearer(reply);
     const { language, booking } = request.params;
@@ -37,8 +34,12 @@ export function registerChecklistRoutes(app: FastifyInstance, identity: Identity
         'The request needs a language, a last name and an e-mail address.',
       );
     }
-    const checklist = checklists.get(booking);
-    if (!checklist) return serviceError(reply, 404, 'No checklist for that booking.');
-    return reply.send(checklist);
+    const checklists = JSON.parse(
+      withOwnOrigin(fixtureText('checklist/checklists.json'), request),
+    ) as Record<string, unknown>;
+    if (!Object.hasOwn(checklists, booking)) {
+      return serviceError(reply, 404, 'No checklist for that booking.');
+    }
+    return reply.send(checklists[booking]);
   });
 }
