@@ -58,15 +58,17 @@ export class StoredRecords {
   /**
    * Writes what `change` makes of the current record, with no other
    * operation on the key in between. A current value that no longer reads
-   * counts as absent, and the write replaces it.
+   * counts as absent, and the write replaces it. The item written lives
+   * `ttlMillis` from now, or for good without one.
    */
   async update<T extends object>(
     key: string,
     reader: RecordReader<T>,
     change: (current: T | null) => JsonObject | null,
+    ttlMillis?: number,
   ): Promise<void> {
     const fromItem: ItemChange = (item) => change(item ? this.decode(item, reader) : null);
-    await this.store.update(key, fromItem);
+    await this.store.update(key, fromItem, ttlMillis);
   }
 
   delete(key: string): Promise<void> {
