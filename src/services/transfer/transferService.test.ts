@@ -157,6 +157,11 @@ describe('the pick-up request', () => {
     );
   });
 
+  it('comes from a service made anew at every lookup', () => {
+    expect(service()).toBeInstanceOf(TransferService);
+    expect(service()).not.toBe(service());
+  });
+
   it('reads the address and key in force at each call', async () => {
     const transfers = service();
     await transfers.getPickup(NUMBER, null);
