@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fixtureText } from '../fixtures';
+import { withOwnOrigin } from './sandboxOrigin';
 
 /** The made-up space and environment that the sandbox serves. */
 export const CONTENT_SPACE = 'tvlsbx0001';
@@ -31,7 +32,8 @@ function sendError(reply: FastifyReply, status: number, id: string, message: str
 
 /**
  * The content service's delivery interface: the entries of one content type
- * with their linked entries and assets, in the service's answer format.
+ * with their linked entries and assets, in the service's answer format. The
+ * addresses of services the sandbox answers point at the sandbox itself.
  */
 export function registerContentDeliveryRoutes(app: FastifyInstance): void {
   app.get<EntriesRequest>('/spaces/:space/environments/:environment/entries', (request, reply) => {
@@ -46,6 +48,6 @@ export function registerContentDeliveryRoutes(app: FastifyInstance): void {
     if (!fixture) {
       return sendError(reply, 400, 'InvalidQuery', 'The query you sent was invalid.');
     }
-    return reply.type(DELIVERY_TYPE).send(fixtureText(fixture));
+    return reply.type(DELIVERY_TYPE).send(withOwnOrigin(fixtureText(fixture), request));
   });
 }

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAirportSearchRoutes } from './airportSearch';
+import { registerBookingRoutes } from './booking';
 import { registerContentDeliveryRoutes } from './contentDelivery';
 import { registerIdentityRoutes } from './identity';
+import { registerTransferRoutes } from './transfers';
 
 /**
  * The routes that answer like the outside services, each from fixtures in
@@ -10,6 +13,9 @@ import { registerIdentityRoutes } from './identity';
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
-  // It answers the check of a bearer token that service routes registered after it take.
-  registerIdentityRoutes(app);
+  // Service routes that want a bearer token check it with this provider.
+  const identity = registerIdentityRoutes(app);
+  registerBookingRoutes(app, identity);
+  registerAirportSearchRoutes(app);
+  registerTransferRoutes(app);
 }
