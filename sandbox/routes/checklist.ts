@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fixtureText } from '../fixtures';
 import { type IdentityProvider, refuseBearer } from './identity';
@@ -8,8 +8,7 @@ import { withOwnOrigin } from './sandboxOrigin';
 export const CHECKLIST_PATH = '/checklist';
 
 interface ChecklistRequest {
-  Params: { language: string; booking: string };
-  Querystring: { lastName?: string; email?: string };
+  Params: { language: string; booking: string; lastName: string; email: string };
 }
 
 function serviceError(reply: FastifyReply, status: number, message: string) {
@@ -19,14 +18,13 @@ function serviceError(reply: FastifyReply, status: number, message: string) {
 /**
  * The checklist service behind the identity provider's bearer token: the
  * status of each option of a booking, by booking number, for a last name
- * and an e-mail address (a group booking's first name may follow the
- * address after "/").
+ * and an e-mail address (a group booking's first name may follow in a
+ * segment of its own).
  */
 export function registerChecklistRoutes(app: FastifyInstance, identity: IdentityProvider): void {
-  app.get<ChecklistRequest>(`${CHECKLIST_PATH}/:language/:booking`, (request, reply) => {
+  const answer = (request: FastifyRequest<ChecklistRequest>, reply: FastifyReply) => {
     if (!identity.userOfBearer(request.headers.authorization)) return refuseBearer(reply);
-    const { language, booking } = request.params;
-    const { lastName, email } = request.query;
+    const { language, booking, lastName, email } = request.params;
     if (!['en', 'fr'].includes(language) || !lastName || !email) {
       return serviceError(
         reply,
@@ -41,5 +39,8 @@ export function registerChecklistRoutes(app: FastifyInstance, identity: Identity
       return serviceError(reply, 404, 'No checklist for that booking.');
     }
     return reply.send(checklists[booking]);
-  });
+  };
+  const path = `${CHECKLIST_PATH}/:language/:booking/:lastName/:email`;
+  app.get<ChecklistRequest>(path, answer);
+  app.get<ChecklistRequest>(`${path}/:firstName`, answer);
 }

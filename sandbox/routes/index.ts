@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAirportSearchRoutes } from './airportSearch';
+import { registerBookingRoutes } from './booking';
 import { registerChecklistRoutes } from './checklist';
 import { registerContentDeliveryRoutes } from './contentDelivery';
 import { registerIdentityRoutes } from './identity';
 import { registerPromotionTileRoutes } from './promotionTiles';
+import { registerTransferRoutes } from './transfers';
 import { registerTripsRoutes } from './trips';
 import { registerWeatherRoutes } from './weather';
 
@@ -16,6 +19,9 @@ export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
   // Service routes that want a bearer token check it with this provider.
   const identity = registerIdentityRoutes(app);
+  registerBookingRoutes(app, identity);
+  registerAirportSearchRoutes(app);
+  registerTransferRoutes(app);
   registerPromotionTileRoutes(app);
   registerChecklistRoutes(app, identity);
   registerTripsRoutes(app, identity);

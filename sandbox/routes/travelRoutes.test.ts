@@ -10,7 +10,7 @@ describe('the travel service routes', () => {
   const bed = setUpSandboxTestBed();
 
   it.each([
-    ['the checklist', 'GET', `${CHECKLIST_PATH}/en/5203114?lastName=Tremblay&email=m%40x.test`],
+    ['the checklist', 'GET', `${CHECKLIST_PATH}/en/5203114/Tremblay/m%40x.test`],
     ['the trips', 'GET', TRIPS_PATH],
     ['linking a trip', 'POST', TRIPS_PATH],
   ])('%s wants a bearer token of the identity provider', async (_case, method, path) => {

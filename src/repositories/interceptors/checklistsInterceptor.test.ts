@@ -25,6 +25,9 @@ beforeEach(async () => {
 });
 afterEach(() => setCurrentLocaleName(initialLocale));
 
+/** The address of the checklist that the tests ask for, in English. */
+const CHECKLIST_EN = `${CHECKLIST_PATH}/en/5203114/Tremblay/marie%40example.test`;
+
 type Entries = Record<string, Record<string, unknown> | boolean>;
 const served = (booking = '5203114') =>
   fixtureJson<Record<string, { checkList: Entries }>>('checklist/checklists.json')[booking];
@@ -46,7 +49,7 @@ const modelOf = async (...args: Parameters<typeof checklist>) =>
 
 /** Answers the next checklist request with the served entries as `change` leaves them. */
 function answerWith(change: (entries: Entries) => unknown, status = 200) {
-  const path = `${CHECKLIST_PATH}/en/5203114`;
+  const path = CHECKLIST_EN;
   bed.sandbox.setAnswer('GET', path, { status, body: { checkList: change(served().checkList) } });
 }
 
@@ -130,7 +133,7 @@ describe('the checklist', () => {
         { id: 'insuranceStatus', priority: 2, title_en: 'Insurance', title_fr: null },
       ],
     } as ChecklistLabels;
-    bed.sandbox.setAnswer('GET', `${CHECKLIST_PATH}/fr/5203114`, {
+    bed.sandbox.setAnswer('GET', `${CHECKLIST_PATH}/fr/5203114/Tremblay/marie%40example.test`, {
       body: served(),
     });
     const items = (await modelOf(TravelState.pre_travel, { labels })).items;
@@ -143,12 +146,12 @@ describe('the checklist', () => {
   it('of a group booking is asked with the first name after the address', async () => {
     await checklist(TravelState.pre_travel, { booking: 5203115, extra: 'Marie Ève' });
     expect(bed.sandbox.received('GET')[0].url).toMatch(
-      /email=marie%40example\.test\/Marie%20%C3%88ve$/,
+      /\/marie%40example\.test\/Marie%20%C3%88ve$/,
     );
   });
 
   test.each([204, 203])('passes an answer of status %i on as it came', async (status) => {
-    bed.sandbox.setAnswer('GET', `${CHECKLIST_PATH}/en/5203114`, {
+    bed.sandbox.setAnswer('GET', CHECKLIST_EN, {
       status,
       body: status === 204 ? undefined : { checkList: {} },
     });
@@ -160,7 +163,7 @@ describe('the checklist', () => {
   test.each<[string, () => void, (labels: ChecklistLabels) => ChecklistLabels, string]>([
     [
       'an answer without "checkList"',
-      () => bed.sandbox.setAnswer('GET', `${CHECKLIST_PATH}/en/5203114`, { body: {} }),
+      () => bed.sandbox.setAnswer('GET', CHECKLIST_EN, { body: {} }),
       (l) => l,
       'checkList',
     ],
@@ -190,7 +193,7 @@ describe('the checklist', () => {
     ],
     [
       'an answer that is a list',
-      () => bed.sandbox.setAnswer('GET', `${CHECKLIST_PATH}/en/5203114`, { body: [] }),
+      () => bed.sandbox.setAnswer('GET', CHECKLIST_EN, { body: [] }),
       (l) => l,
       'expected an object',
     ],

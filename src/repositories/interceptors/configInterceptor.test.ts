@@ -29,10 +29,6 @@ function entry(fields: unknown) {
   return { sys: { id: 'e1', type: 'Entry' }, fields };
 }
 
-/** The document's text as the sandbox serves it: its own addresses at its own origin. */
-const servedDocumentText = () =>
-  JSON.stringify(configJson).replaceAll(SANDBOX_ORIGIN, bed.sandbox.url);
-
 /** The JSON type of each body the adapter was handed. */
 let bodiesHanded: string[] = [];
 
@@ -77,7 +73,10 @@ describe('the configuration adapter', () => {
   it('reads the document of the entry named " Config 3.1 " from the decoded answer', async () => {
     const config = await download();
     expect(config).toBeInstanceOf(Config);
-    expect((config as Config).toRawJson()).toBe(servedDocumentText());
+    // The sandbox points the addresses of its own services at itself.
+    expect((config as Config).toRawJson()).toBe(
+      JSON.stringify(configJson).replaceAll(SANDBOX_ORIGIN, bed.sandbox.url),
+    );
     expect(bodiesHanded).toEqual(['object']);
   });
 

@@ -5,6 +5,7 @@ import { createDio } from '../createDio';
 import shipped from '../../../assets/app_config.json';
 import type { HttpError } from '../http/httpError';
 import type { Interceptor } from '../http/interceptor';
+import { LOGGED_ADDRESS } from '../http/requestOptions';
 import { setUpHttpTestBed } from '../testing';
 
 const bed = setUpHttpTestBed();
@@ -201,18 +202,25 @@ describe('LoggingInteceptor', () => {
         (text, value, index) => text.replace(`{${index}}`, encodeURIComponent(value)),
         template.replace('https://tavrelo.example.test', sandbox.url),
       );
-    const addresses = [
-      `${sandbox.url}${fill(shipped.checklistApiPath, ['en', '1234567', 'Côté', 'zoe@example.test'])}/Zoé`,
-      fill(shipped.customer_care_url_en, ['Zoé', 'Côté', '1234567', 'zoe@example.test']),
-      fill(shipped.prodwebCheckin, ['1234567', 'Côté', 'en-CA']),
+    // The checklist's path holds the names and e-mail address: its sender
+    // gives the template as the address to log.
+    const checklistTemplate = `${sandbox.url}${shipped.checklistApiPath}/{4}`;
+    const requests: [string, Record<string, unknown>][] = [
+      [
+        fill(checklistTemplate, ['en', '1234567', 'Côté', 'zoe@example.test', 'Zoé']),
+        { [LOGGED_ADDRESS]: checklistTemplate },
+      ],
+      [fill(shipped.customer_care_url_en, ['Zoé', 'Côté', '1234567', 'zoe@example.test']), {}],
+      [fill(shipped.prodwebCheckin, ['1234567', 'Côté', 'en-CA']), {}],
     ];
 
-    for (const path of ['/checklist/en/1234567', '/en/care', '/checkin']) {
+    const checklistPath = new URL(requests[0][0]).pathname;
+    for (const path of [checklistPath, '/en/care', '/checkin']) {
       sandbox.setStatus('GET', path, 200, {});
     }
     sandbox.setStatus('POST', '/api/v1/authn', 200, {});
 
-    for (const address of addresses) await createDio().get(address);
+    for (const [address, extra] of requests) await createDio().get(address, { extra });
     await createDio().post(
       `${sandbox.url}/api/v1/authn`,
       new AuthenticationRequest({ username: 'zoe@example.test', password: 'p' }),

@@ -2,7 +2,7 @@ import { describeError } from '@/helpers/describeError';
 import type { LoggingService } from '@/services/loggingService';
 import type { HttpError } from '../http/httpError';
 import type { ErrorHandler, Interceptor, RequestHandler } from '../http/interceptor';
-import { requestUri, type RequestOptions } from '../http/requestOptions';
+import { loggedAddress, type RequestOptions } from '../http/requestOptions';
 import { redactAddress, redactBody } from '@/helpers/redaction';
 import { isJsonRecord, toJsonText } from '../http/jsonText';
 
@@ -36,7 +36,7 @@ export class LoggingInteceptor implements Interceptor {
 
   async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
     try {
-      await this.loggingService.setCustomKey('Endpoint', redactAddress(requestUri(options)));
+      await this.loggingService.setCustomKey('Endpoint', redactAddress(loggedAddress(options)));
       // A request without a body empties "Data": a crash report must not
       // show an earlier request's body as if it were this one's.
       const hasBody = options.data !== undefined && options.data !== null;
