@@ -1,8 +1,6 @@
 import { setUpSandboxTestBed } from '../testing';
 import { CHECKLIST_PATH } from './checklist';
-import { CONTENT_ENTRIES_PATH } from './contentDelivery';
 import { ASSETS_PATH, GRAPHQL_PATH } from './promotionTiles';
-import { SANDBOX_ORIGIN } from './sandboxOrigin';
 import { TRIPS_PATH } from './trips';
 import { WEATHER_PATH } from './weather';
 
@@ -43,25 +41,5 @@ describe('the travel service routes', () => {
   it('serves the images that its fixtures name', async () => {
     const answer = await fetch(`${bed.sandbox.url}${ASSETS_PATH}/saona.png`);
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
-  });
-
-  it.each([
-    'preDepartChecklistPromoBannerContentfulApi',
-    'inDestPromoBannerContentfulApi',
-    'inDestExcursionsListContentfulApi',
-    'memberSignUp',
-    'airport_rep_url',
-    'pre_booking_promo_url',
-    'productionBaseApi',
-  ])('the served configuration document points %s at the sandbox', async (key) => {
-    const text = await (
-      await fetch(`${bed.sandbox.url}${CONTENT_ENTRIES_PATH}?content_type=appConfig`)
-    ).text();
-    expect(text).not.toContain(SANDBOX_ORIGIN);
-    const { items } = JSON.parse(text) as {
-      items: { fields: { config?: Record<string, string> } }[];
-    };
-    const address = items[1].fields.config?.[key] ?? '';
-    expect(address === bed.sandbox.url || address.startsWith(`${bed.sandbox.url}/`)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { scalarText } from '@/helpers/scalarText';
 import { JsonFormatError, type Kind, defineRecord, listOf, moment, text } from './json';
 
 /** A time window of a representative: working time or a day off. */
@@ -15,15 +16,9 @@ export type AirportRepSchedule = InstanceType<typeof AirportRepSchedule>;
 const textForm: Kind<string> = {
   expected: 'a string, a number or a boolean',
   read(value) {
-    switch (typeof value) {
-      case 'string':
-        return value;
-      case 'number':
-      case 'boolean':
-        return String(value);
-      default:
-        throw JsonFormatError.unexpected('a string, a number or a boolean', value);
-    }
+    const text = scalarText(value);
+    if (text === null) throw JsonFormatError.unexpected('a string, a number or a boolean', value);
+    return text;
   },
   write: (value) => value,
 };

@@ -1,3 +1,4 @@
+import { scalarText } from '@/helpers/scalarText';
 import { type Config, ConfigField } from '@/models/api/config';
 import { type JsonObject, isJsonObject } from '@/models/json';
 import type { HttpResponse } from '../http/httpResponse';
@@ -43,18 +44,6 @@ export function readConfigAnswer(body: unknown): Config | null {
 }
 
 function isConfigEntry(fields: JsonObject): boolean {
-  return nameText(fields.configDetails)?.trim() === CONFIG_ENTRY_NAME;
-}
-
-/** The entry name as text: a number or a flag as written; anything else has no name. */
-function nameText(value: unknown): string | null {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-      return String(value);
-    default:
-      return null;
-  }
+  // A number or a flag counts as written; anything else has no name.
+  return scalarText(fields.configDetails)?.trim() === CONFIG_ENTRY_NAME;
 }
