@@ -16,6 +16,11 @@ const DELIVERY_TYPE = 'application/vnd.contentful.delivery.v1+json';
 /** The answer to each content type the sandbox knows, by fixture file. */
 const ENTRIES_BY_CONTENT_TYPE: Readonly<Record<string, string>> = {
   appConfig: 'contentful/appConfig.json',
+  preDepartBanner: 'contentful/preDepartBanner.json',
+  inDestBanner: 'contentful/inDestBanner.json',
+  excursion: 'contentful/excursion.json',
+  memberSignUp: 'contentful/memberSignUp.json',
+  airportRep: 'contentful/airportRep.json',
 };
 
 interface EntriesRequest {

@@ -2,9 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerAirportSearchRoutes } from './airportSearch';
 import { registerBookingRoutes } from './booking';
+import { registerChecklistRoutes } from './checklist';
 import { registerContentDeliveryRoutes } from './contentDelivery';
 import { registerIdentityRoutes } from './identity';
+import { registerPromotionTileRoutes } from './promotionTiles';
 import { registerTransferRoutes } from './transfers';
+import { registerTripsRoutes } from './trips';
+import { registerWeatherRoutes } from './weather';
 
 /**
  * The routes that answer like the outside services, each from fixtures in
@@ -18,4 +22,8 @@ export function registerFixtureRoutes(app: FastifyInstance): void {
   registerBookingRoutes(app, identity);
   registerAirportSearchRoutes(app);
   registerTransferRoutes(app);
+  registerPromotionTileRoutes(app);
+  registerChecklistRoutes(app, identity);
+  registerTripsRoutes(app, identity);
+  registerWeatherRoutes(app);
 }

@@ -1,6 +1,7 @@
 import shippedJson from '../../../assets/app_config.json';
-import { fixtureJson } from '../../../sandbox/fixtures';
+import { fixtureText } from '../../../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../../../sandbox/routes/contentDelivery';
+import { SANDBOX_ORIGIN } from '../../../sandbox/routes/sandboxOrigin';
 import { locator } from '@/helpers/locator';
 import { Config, type Menu } from '@/models/api/config';
 import { JSON_DOCUMENT_STORE } from '@/repositories/local/jsonDocumentStore';
@@ -19,8 +20,11 @@ interface Answer {
   items: { fields: { configDetails?: unknown; config?: unknown } }[];
 }
 
-/** The sandbox serves two entries, "Config 3.0" and " Config 3.1 ". */
-const served = () => fixtureJson<Answer>('contentful/appConfig.json');
+/** The sandbox serves two entries, "Config 3.0" and " Config 3.1 ", pointing at itself. */
+const served = () =>
+  JSON.parse(
+    fixtureText('contentful/appConfig.json').replaceAll(SANDBOX_ORIGIN, bed.sandbox.url),
+  ) as Answer;
 const servedDocument = () => Config.fromJson(served().items[1].fields.config);
 const shippedDocument = () => Config.fromJson(shippedJson);
 /** A document that only the store holds, told apart by its buffer. */
