@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerContentDeliveryRoutes } from './contentDelivery';
+import { registerIdentityRoutes } from './identity';
 
 /**
  * The routes that answer like the outside services, each from fixtures in
@@ -9,4 +10,6 @@ import { registerContentDeliveryRoutes } from './contentDelivery';
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
+  // Service routes that want a bearer token check it with this provider.
+  registerIdentityRoutes(app);
 }

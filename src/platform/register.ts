@@ -6,6 +6,8 @@ import { createRecordingAnalytics } from './analytics/recordingAnalytics';
 import { ANALYTICS } from './analytics/types';
 import { createRecordingCrashReporter } from './crashReporter/recordingCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
+import { deviceCrypto } from './crypto';
+import { PLATFORM_CRYPTO } from './crypto/types';
 import { deviceFileStore } from './files';
 import { FILE_STORE } from './files/types';
 import { deviceJsonWorker } from './jsonWorker';
@@ -32,6 +34,7 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CLOCK, systemClock);
   locator.registerSingleton(PREFERENCES, asyncStoragePreferences);
   locator.registerSingleton(SECURE_STORE, deviceSecureStore);
+  locator.registerSingleton(PLATFORM_CRYPTO, deviceCrypto);
   locator.registerSingleton(SQL_DATABASES, expoSqlDatabases);
   locator.registerSingleton(LOCALIZATION, expoLocalization);
   locator.registerSingleton(TRANSPORT, deviceTransport);

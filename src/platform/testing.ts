@@ -12,6 +12,8 @@ import {
   type RecordingCrashReporter,
 } from './crashReporter/recordingCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
+import { PLATFORM_CRYPTO, type PlatformCrypto } from './crypto/types';
+import { webCrypto } from './crypto/webCrypto';
 import { createTempNodeFileStore } from './files/nodeFileStore';
 import { FILE_STORE, type FileStore } from './files/types';
 import { createThreadJsonWorker } from './jsonWorker/threadJsonWorker';
@@ -40,6 +42,8 @@ export interface TestPlatform {
   clock: FixedClock;
   preferences: Preferences;
   secureStore: SecureStore;
+  /** Node's Web Crypto: real random bytes and SHA-256. */
+  crypto: PlatformCrypto;
   remoteConfig: MemoryRemoteConfig;
   /** Real SQLite, in a temporary folder that `dispose` deletes. */
   sqlDatabases: DisposableSqlDatabases;
@@ -71,6 +75,7 @@ export function registerTestPlatform(
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
     secureStore: createNotSecureMemoryStore(),
+    crypto: webCrypto,
     remoteConfig: createMemoryRemoteConfig(),
     sqlDatabases,
     localization: createMemoryLocalization(),
@@ -87,6 +92,7 @@ export function registerTestPlatform(
   locator.registerSingleton(CLOCK, platform.clock);
   locator.registerSingleton(PREFERENCES, platform.preferences);
   locator.registerSingleton(SECURE_STORE, platform.secureStore);
+  locator.registerSingleton(PLATFORM_CRYPTO, platform.crypto);
   locator.registerSingleton(REMOTE_CONFIG, platform.remoteConfig);
   locator.registerSingleton(SQL_DATABASES, platform.sqlDatabases);
   locator.registerSingleton(LOCALIZATION, platform.localization);

@@ -1,3 +1,4 @@
+export { AuthorizationResponse } from './authorizationResponse';
 export { AccountRecoveryRequest, AuthenticationRequest } from './authenticationRequest';
 export {
   AuthenticationResponse,
@@ -13,3 +14,4 @@ export { OktaConfig, SocialProvider } from './oktaConfig';
 export { OktaError } from './oktaError';
 export { OktaProviderType } from './oktaProviderType';
 export { OktaTokenResponse } from './oktaTokenResponse';
+export { LOCKED_OUT, SESSION_INVALID } from './oktaErrorCodes';

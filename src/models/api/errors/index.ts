@@ -1,0 +1,3 @@
+export { ApiError } from './apiError';
+export { AuthErrorResponse } from './authErrorResponse';
+export { toErrorString, toLocalizedString } from './errorTexts';
