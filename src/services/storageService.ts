@@ -1,6 +1,5 @@
-import { locator } from '../helpers/locator';
-import { PREFERENCES, type Preferences } from '../platform/preferences/types';
-import { SECURE_STORE, type SecureStore } from '../platform/secureStore/types';
+import type { Preferences } from '../platform/preferences/types';
+import type { SecureStore } from '../platform/secureStore/types';
 import { oauthTokenQueue } from './oauthTokenQueue';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -14,8 +13,8 @@ const TRUE = 'true';
  */
 export class StorageService {
   constructor(
-    private readonly preferences: Preferences = locator.get(PREFERENCES),
-    private readonly secureStore: SecureStore = locator.get(SECURE_STORE),
+    private readonly preferences: Preferences,
+    private readonly secureStore: SecureStore,
   ) {}
 
   async get(key: string): Promise<string | null> {
