@@ -8,8 +8,13 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   {
-    name: 'the service locator, the clock and path segments',
-    files: ['src/helpers/locator/**', 'src/helpers/clock/**', 'src/helpers/paths/**'],
+    name: 'the foundation (service locator, clock, path segments, keyed queues)',
+    files: [
+      'src/helpers/locator/**',
+      'src/helpers/clock/**',
+      'src/helpers/paths/**',
+      'src/helpers/queue/**',
+    ],
   },
   { name: 'the platform layer', files: ['src/platform/**'] },
   {
@@ -19,7 +24,7 @@ const LAYERS = [
       'src/generated/**',
       'src/mixins/**',
       'src/helpers/*.{ts,tsx}',
-      'src/helpers/!(locator|clock|paths)/**',
+      'src/helpers/!(locator|clock|paths|queue)/**',
     ],
   },
   {

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
-import { WEB_PORT, SANDBOX_PORT } from './ports';
+import { SEAMS_PORT, WEB_PORT, SANDBOX_PORT } from './ports';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
 function chromiumPath(): string {
@@ -36,15 +36,28 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    // Builds the web export once per run, then serves it beside the sandbox.
-    command: 'npm run export:web && tsx scripts/serveWeb.ts',
-    cwd: '..',
-    url: `http://127.0.0.1:${WEB_PORT}/`,
-    env: { WEB_PORT: String(WEB_PORT), SANDBOX_PORT: String(SANDBOX_PORT) },
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      // Builds the web export once per run, then serves it beside the sandbox.
+      command: 'npm run export:web && tsx scripts/serveWeb.ts',
+      cwd: '..',
+      url: `http://127.0.0.1:${WEB_PORT}/`,
+      env: { WEB_PORT: String(WEB_PORT), SANDBOX_PORT: String(SANDBOX_PORT) },
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The web seams test page: its own entry, exported beside the app's build, never into it.
+      command: 'npm run --silent export:web-seams && tsx e2e/webSeams/serve.ts',
+      cwd: '..',
+      url: `http://127.0.0.1:${SEAMS_PORT}/`,
+      env: { SEAMS_PORT: String(SEAMS_PORT) },
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

@@ -1,5 +1,7 @@
 import { CLOCK, FixedClock, now } from '../helpers/clock';
 import { Locator, Token, locator } from '../helpers/locator';
+import { ANALYTICS } from './analytics/types';
+import { CRASH_REPORTER } from './crashReporter/types';
 import { LOCALIZATION } from './localization/types';
 import { PREFERENCES } from './preferences/types';
 import { REMOTE_CONFIG } from './remoteConfig/types';
@@ -11,6 +13,13 @@ import { registerTestPlatform } from './testing';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+/** The names of the members that hold data rather than behaviour. */
+function heldData(service: object): string[] {
+  return Object.entries(service)
+    .filter(([, value]) => typeof value !== 'function')
+    .map(([name]) => name);
+}
 
 describe('platform registration', () => {
   afterEach(() => locator.reset());
@@ -25,6 +34,34 @@ describe('platform registration', () => {
       expect(local.isRegistered(token)).toBe(true);
     }
     expect(typeof local.get(LOCALIZATION).getPreferredLocales).toBe('function');
+  });
+
+  it('gives the devices a crash reporter and analytics that keep nothing of what they get', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const local = new Locator();
+    registerPlatform(local);
+    const crashReporter = local.get(CRASH_REPORTER);
+    const analytics = local.get(ANALYTICS);
+
+    await crashReporter.setCustomKey('Data', '{"bookingNumber":"BK1"}');
+    await analytics.setUserId('BK1');
+
+    expect(heldData(crashReporter)).toEqual([]);
+    expect(heldData(analytics)).toEqual([]);
+    // Jest runs as a development build: what they got went to the console.
+    expect(debug).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
+  });
+
+  it('gives tests a crash reporter and analytics that record', async () => {
+    const platform = registerTestPlatform(locator);
+
+    await locator.get(CRASH_REPORTER).setCustomKey('Data', '{}');
+    await locator.get(ANALYTICS).logEvent('login', {});
+
+    expect(platform.crashReporter.keyWrites).toEqual([['Data', '{}']]);
+    expect(platform.analytics.events).toEqual([{ name: 'login', parameters: {} }]);
+    await platform.dispose();
   });
 
   it('lets tests choose an in-memory store and a fixed clock', async () => {

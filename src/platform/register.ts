@@ -2,12 +2,13 @@ import type { Locator } from '../helpers/locator';
 import { CLOCK, systemClock } from '../helpers/clock';
 import { expoLocalization } from './localization/expoLocalization';
 import { LOCALIZATION } from './localization/types';
-import { createRecordingAnalytics } from './analytics/recordingAnalytics';
+import { createQuietAnalytics } from './analytics/quietAnalytics';
 import { ANALYTICS } from './analytics/types';
-import { createRecordingCrashReporter } from './crashReporter/recordingCrashReporter';
+import { createQuietCrashReporter } from './crashReporter/quietCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
 import { deviceCrypto } from './crypto';
 import { PLATFORM_CRYPTO } from './crypto/types';
+import { developmentLog } from './developmentLog';
 import { deviceFileStore } from './files';
 import { FILE_STORE } from './files/types';
 import { deviceJsonWorker } from './jsonWorker';
@@ -27,8 +28,9 @@ import { TRANSPORT } from './transport/types';
  * Registers the device implementations of the platform services (phones and
  * the web build). Tests register their own through registerTestPlatform.
  * The crash reporter, analytics and remote configuration are stand-ins on
- * every target until the cloud services are wired: they keep what they get
- * and send nothing; the remote configuration serves its defaults.
+ * every target until the cloud services are wired: the crash reporter and
+ * analytics send and keep nothing (a development build logs them to the
+ * console); the remote configuration serves its defaults.
  */
 export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CLOCK, systemClock);
@@ -40,7 +42,8 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(TRANSPORT, deviceTransport);
   locator.registerSingleton(JSON_WORKER, deviceJsonWorker);
   locator.registerSingleton(FILE_STORE, deviceFileStore);
-  locator.registerSingleton(CRASH_REPORTER, createRecordingCrashReporter());
-  locator.registerSingleton(ANALYTICS, createRecordingAnalytics());
+  const log = developmentLog();
+  locator.registerSingleton(CRASH_REPORTER, createQuietCrashReporter(log));
+  locator.registerSingleton(ANALYTICS, createQuietAnalytics(log));
   locator.registerSingleton(REMOTE_CONFIG, createMemoryRemoteConfig());
 }

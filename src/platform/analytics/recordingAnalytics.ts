@@ -10,7 +10,10 @@ export interface RecordingAnalytics extends Analytics {
   readonly userId: string | null;
 }
 
-/** A stand-in that sends nothing anywhere: it keeps the events and the user id it is given. */
+/**
+ * A stand-in for tests that sends nothing anywhere: it keeps the events and
+ * the user id it is given. The devices use the quiet one.
+ */
 export function createRecordingAnalytics(): RecordingAnalytics {
   const events: RecordedEvent[] = [];
   let userId: string | null = null;

@@ -14,8 +14,9 @@ export interface RecordingCrashReporter extends CrashReporter {
 }
 
 /**
- * A stand-in that sends nothing anywhere: it keeps what it is given, so that
- * tests (and a developer in the web build) can see it.
+ * A stand-in for tests that sends nothing anywhere: it keeps what it is
+ * given, so that tests can see it. It grows with every call: the devices use
+ * the quiet one.
  */
 export function createRecordingCrashReporter(): RecordingCrashReporter {
   const errors: RecordedError[] = [];

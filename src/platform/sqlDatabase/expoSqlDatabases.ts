@@ -1,21 +1,95 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { CONNECTION_PRAGMAS } from './pragmas';
-import type { SqlDatabase, SqlDatabases, SqlValue } from './types';
+import { TRANSACTIONS_ON_OWN_CONNECTION } from './transactionConnection';
+import type { SqlDatabase, SqlDatabases, SqlRunResult, SqlStatement, SqlValue } from './types';
 
-function wrap(db: SQLiteDatabase): SqlDatabase {
+const settle = (promise: Promise<unknown>): Promise<void> =>
+  promise.then(
+    () => undefined,
+    () => undefined,
+  );
+
+/**
+ * Keeps a connection's transactions apart from its other statements. A
+ * statement waits for the transactions given before it; a transaction waits
+ * for everything given before it. Without this, a statement started during a
+ * transaction would run inside it on the web (and be undone with it), and on
+ * the phones would meet the transaction's lock and fail with "database is
+ * locked".
+ */
+export function createTransactionGate() {
+  let lastTransaction: Promise<void> = Promise.resolve();
+  const running = new Set<Promise<void>>();
+  return {
+    statement<T>(work: () => Promise<T>): Promise<T> {
+      const result = lastTransaction.then(work);
+      const done = settle(result);
+      running.add(done);
+      void done.then(() => running.delete(done));
+      return result;
+    },
+    transaction<T>(work: () => Promise<T>): Promise<T> {
+      const result = Promise.all([lastTransaction, ...running]).then(work);
+      lastTransaction = settle(result);
+      return result;
+    },
+  };
+}
+
+async function runEach(
+  target: SQLiteDatabase,
+  steps: readonly SqlStatement[],
+): Promise<SqlRunResult[]> {
+  const results: SqlRunResult[] = [];
+  for (const { sql, params = [] } of steps) {
+    const { changes } = await target.runAsync(sql, [...params]);
+    results.push({ changes });
+  }
+  return results;
+}
+
+/**
+ * On the phones a transaction runs on a connection of its own, which nothing
+ * else can write through meanwhile. The web build has no such connection:
+ * there it runs on the one connection, the gate keeping every other
+ * statement out of it.
+ */
+async function inTransaction(
+  db: SQLiteDatabase,
+  steps: readonly SqlStatement[],
+  ownConnection: boolean,
+): Promise<SqlRunResult[]> {
+  let results: SqlRunResult[] = [];
+  if (ownConnection) {
+    await db.withExclusiveTransactionAsync(async (txn) => {
+      results = await runEach(txn, steps);
+    });
+  } else {
+    await db.withTransactionAsync(async () => {
+      results = await runEach(db, steps);
+    });
+  }
+  return results;
+}
+
+/** `ownConnection`: run transactions on a connection of their own (not on the web). */
+export function wrap(db: SQLiteDatabase, ownConnection: boolean): SqlDatabase {
+  const gate = createTransactionGate();
   const bind = (params: readonly SqlValue[]) => [...params];
   return {
-    exec: (sql) => db.execAsync(sql),
-    run: async (sql, params = []) => {
-      const result = await db.runAsync(sql, bind(params));
-      return { changes: result.changes };
-    },
+    exec: (sql) => gate.statement(() => db.execAsync(sql)),
+    run: (sql, params = []) =>
+      gate.statement(async () => {
+        const result = await db.runAsync(sql, bind(params));
+        return { changes: result.changes };
+      }),
     getAll: <Row>(sql: string, params: readonly SqlValue[] = []) =>
-      db.getAllAsync<Row>(sql, bind(params)),
+      gate.statement(() => db.getAllAsync<Row>(sql, bind(params))),
     getFirst: <Row>(sql: string, params: readonly SqlValue[] = []) =>
-      db.getFirstAsync<Row>(sql, bind(params)),
-    close: () => db.closeAsync(),
+      gate.statement(() => db.getFirstAsync<Row>(sql, bind(params))),
+    transaction: (steps) => gate.transaction(() => inTransaction(db, steps, ownConnection)),
+    close: () => gate.transaction(() => db.closeAsync()),
   } satisfies SqlDatabase;
 }
 
@@ -30,6 +104,6 @@ export const expoSqlDatabases = {
   open: async (name) => {
     const db = await openDatabaseAsync(name);
     await db.execAsync(CONNECTION_PRAGMAS);
-    return wrap(db);
+    return wrap(db, TRANSACTIONS_ON_OWN_CONNECTION);
   },
 } satisfies SqlDatabases;

@@ -27,4 +27,24 @@ describe('SQLite in Node', () => {
       changes: 0,
     });
   });
+
+  it('runs a transaction whole, or not at all when a statement fails', async () => {
+    const db = await databases.open('together.db');
+    await db.exec('CREATE TABLE items (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+    const insert = (key: string, value: string | null) => ({
+      sql: 'INSERT INTO items VALUES (?, ?)',
+      params: [key, value],
+    });
+
+    await expect(db.transaction([insert('a', '1'), insert('b', null)])).rejects.toThrow(/NOT NULL/);
+    expect(await db.getAll('SELECT * FROM items')).toEqual([]);
+
+    expect(
+      await db.transaction([
+        insert('a', '1'),
+        { sql: 'DELETE FROM items WHERE key = ?', params: ['a'] },
+      ]),
+    ).toEqual([{ changes: 1 }, { changes: 1 }]);
+    expect(await db.getAll('SELECT * FROM items')).toEqual([]);
+  });
 });

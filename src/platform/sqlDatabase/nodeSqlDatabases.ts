@@ -27,6 +27,14 @@ function wrap(db: Database.Database): SqlDatabase {
       prepare(sql).all(...params) as Row[],
     getFirst: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
       (prepare(sql).get(...params) as Row | undefined) ?? null,
+    // Synchronous, so nothing of this process can run in between; IMMEDIATE
+    // takes the write lock at once, so another connection cannot slip in.
+    transaction: async (steps) =>
+      db
+        .transaction(() =>
+          steps.map(({ sql, params = [] }) => ({ changes: prepare(sql).run(...params).changes })),
+        )
+        .immediate(),
     close: async () => {
       statements.clear();
       if (db.open) db.close();

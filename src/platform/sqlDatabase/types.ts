@@ -8,6 +8,12 @@ export interface SqlRunResult {
   changes: number;
 }
 
+/** One statement with the values bound to its `?`s. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
 /**
  * One open SQLite database. Every statement takes its values as parameters;
  * no value is ever spliced into the SQL text.
@@ -19,6 +25,12 @@ export interface SqlDatabase {
   getAll<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   /** The first row, or null when the query gives none. */
   getFirst<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | null>;
+  /**
+   * Runs the statements in order in one transaction: either all of them
+   * take effect or, when one fails, none does and the failure rejects.
+   * Statements given to this database after it wait until it has ended.
+   */
+  transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>;
   close(): Promise<void>;
 }
 

@@ -90,6 +90,68 @@ describe('JsonDocumentStore', () => {
     });
   });
 
+  describe('prefix operations and writes started without waiting', () => {
+    it('deletes an item whose write was started just before', async () => {
+      const writing = store.set('booking_991', { n: 991 });
+      await store.deleteByPrefix('booking_');
+      await writing;
+      expect(await keys('')).toEqual([]);
+    });
+
+    it('keeps an item whose write was started just after', async () => {
+      await store.set('booking_1', {});
+      const deleting = store.deleteByPrefix(['booking_', 'pcrComplete_']);
+      await store.set('booking_991', { n: 991 });
+      await store.update('pcrComplete_991', (current) => current ?? { complete: true });
+      await deleting;
+      expect(await keys('')).toEqual(['booking_991', 'pcrComplete_991']);
+    });
+
+    it('lists what the writes started before it left', async () => {
+      const writes = [
+        store.set('booking_1', {}),
+        store.set('booking_0', {}),
+        store.delete('booking_0'),
+      ];
+      const listing = store.listByPrefix('booking');
+      const later = store.set('booking_2', {});
+      expect((await listing).map((item) => item.key)).toEqual(['booking_1']);
+      await Promise.all([...writes, later]);
+    });
+
+    it('runs its follow-up before any later operation on a key it covers', async () => {
+      const order: string[] = [];
+      const deleting = store.deleteByPrefix('booking_', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        order.push('follow-up');
+      });
+      await store.set('booking_1', {}).then(() => order.push('write'));
+      await deleting;
+      expect(order).toEqual(['follow-up', 'write']);
+    });
+  });
+
+  describe('changes made together', () => {
+    it('writes every item in one transaction, or none when one fails', async () => {
+      await store.set('b', { v: 0 });
+      const failing = store.updateTogether([
+        { key: 'a', change: () => ({ v: 1 }), ttlMillis: DAY },
+        { key: 'b', change: () => [2] },
+      ]);
+      await expect(failing).rejects.toThrow(TypeError);
+      expect(await keys('')).toEqual(['b']);
+
+      expect(
+        await store.updateTogether([
+          { key: 'a', change: () => ({ v: 1 }), ttlMillis: DAY },
+          { key: 'b', change: (current) => (current ? null : { v: 2 }) },
+        ]),
+      ).toEqual([{ v: 1 }, null]);
+      expect(await json('a')).toEqual({ v: 1 });
+      expect(await json('b')).toEqual({ v: 0 });
+    });
+  });
+
   it('applies updates of one key that were started together, one after another', async () => {
     const addPax = (id: string) =>
       store.update('surveyComplete_1', (current) => {

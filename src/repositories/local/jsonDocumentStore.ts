@@ -1,7 +1,7 @@
 import { nowMillis } from '@/helpers/clock';
+import { KeyedQueue } from '@/helpers/queue/keyedQueue';
 import { Token } from '@/helpers/locator';
 import type { SqlDatabase, SqlDatabases } from '@/platform/sqlDatabase/types';
-import { KeyedQueue } from './keyedQueue';
 
 /** One item as stored: its JSON is parsed only when asked for. */
 export interface StoredItem {
@@ -15,6 +15,21 @@ export interface StoredItem {
  * is none); null leaves the item as it is.
  */
 export type ItemChange = (current: StoredItem | null) => object | null;
+
+/** One item's change within a group of changes made together. */
+export interface ItemUpdate {
+  readonly key: string;
+  readonly change: ItemChange;
+  /** The written item's time-to-live; none keeps it for good. */
+  readonly ttlMillis?: number;
+}
+
+/**
+ * A step run once a group of changes is committed, before any later
+ * operation on their keys starts (a preference that names what was written).
+ * It must not wait for the store on those keys: they wait for it.
+ */
+export type AfterCommit = () => Promise<unknown>;
 
 interface Row {
   key: string;
@@ -40,18 +55,13 @@ const SELECT_PREFIX = `SELECT key, value, written_at, ttl FROM documents
   WHERE substr(key, 1, length(?)) = ? ORDER BY key`;
 const DELETE_ONE = 'DELETE FROM documents WHERE key = ?';
 const DELETE_PREFIX = 'DELETE FROM documents WHERE substr(key, 1, length(?)) = ?';
-// Only the write that was found expired: a newer one stays.
-const DELETE_EXPIRED = 'DELETE FROM documents WHERE key = ? AND written_at = ?';
+// Only the write that was read (found expired, or unreadable): a newer one stays,
+// even one written in the same millisecond.
+const DELETE_AS_READ = `DELETE FROM documents
+  WHERE key = ? AND written_at = ? AND value = ? AND ttl IS ?`;
 
-function toItem(row: Row): StoredItem {
-  let parsed: { value: unknown } | undefined;
-  return {
-    key: row.key,
-    json() {
-      parsed ??= { value: JSON.parse(row.value) };
-      return parsed.value;
-    },
-  };
+function deleteAsRead(row: Row) {
+  return { sql: DELETE_AS_READ, params: [row.key, row.written_at, row.value, row.ttl] };
 }
 
 function checkTimeToLive(ttlMillis: number | undefined): void {
@@ -73,13 +83,16 @@ function toText(key: string, value: object): string {
  * reads as absent and is deleted at that read.
  *
  * One store serves the whole process. Its database opens at the first use.
- * Operations on one key run in the order they were started, so an update
- * always starts from the value the one before it left. The prefix
- * operations are single statements and do not wait for those queues.
+ * Operations run in the order they were started wherever their keys meet:
+ * an update always starts from the value the one before it left, and an
+ * operation on a prefix sees every write started before it on a key it
+ * covers, and none started after it.
  */
 export class JsonDocumentStore {
   private opening: Promise<SqlDatabase> | undefined;
   private readonly queue = new KeyedQueue();
+  /** The row each handed-out item was read from. */
+  private readonly rows = new WeakMap<StoredItem, Row>();
 
   constructor(private readonly databases: SqlDatabases) {}
 
@@ -107,30 +120,100 @@ export class JsonDocumentStore {
    * when the item was left as it was.
    */
   update(key: string, change: ItemChange, ttlMillis?: number): Promise<object | null> {
-    checkTimeToLive(ttlMillis);
-    return this.queue.run(key, async () => {
-      const next = change(await this.read(key));
-      if (next !== null) await this.write(key, toText(key, next), ttlMillis);
-      return next;
+    return this.updateTogether([{ key, change, ttlMillis }]).then(([written]) => written);
+  }
+
+  /**
+   * Reads each item and writes what its change makes of it, all in one
+   * transaction, before any later operation on those keys starts; then runs
+   * `afterCommit`. Resolves with the values written, null for an item left
+   * as it was.
+   */
+  updateTogether(
+    updates: readonly ItemUpdate[],
+    afterCommit?: AfterCommit,
+  ): Promise<(object | null)[]> {
+    for (const { ttlMillis } of updates) checkTimeToLive(ttlMillis);
+    const keys = updates.map(({ key }) => key);
+    return this.queue.runOver({ keys }, async () => {
+      const writtenAt = nowMillis();
+      const written: (object | null)[] = [];
+      const steps = [];
+      for (const { key, change, ttlMillis } of updates) {
+        const next = change(await this.read(key));
+        written.push(next);
+        if (next !== null) {
+          steps.push({
+            sql: UPSERT,
+            params: [key, toText(key, next), writtenAt, ttlMillis ?? null],
+          });
+        }
+      }
+      if (steps.length) await (await this.database()).transaction(steps);
+      await afterCommit?.();
+      return written;
     });
   }
 
-  async deleteByPrefix(prefix: string): Promise<void> {
-    await (await this.database()).run(DELETE_PREFIX, [prefix, prefix]);
+  /**
+   * Deletes the item as it was read, unless it has been written again since
+   * (a stored value that no longer reads, dropped while a good one is saved).
+   */
+  deleteAsRead(item: StoredItem): Promise<void> {
+    const row = this.rows.get(item);
+    if (!row) return Promise.reject(new TypeError('The item was not read from this store.'));
+    return this.queue.run(row.key, async () => {
+      const { sql, params } = deleteAsRead(row);
+      await (await this.database()).run(sql, params);
+    });
   }
 
-  /** Every live item whose key begins with `prefix`, by key; expired ones are deleted. */
-  async listByPrefix(prefix: string): Promise<StoredItem[]> {
-    const db = await this.database();
-    const rows = await db.getAll<Row>(SELECT_PREFIX, [prefix, prefix]);
-    const live = await Promise.all(rows.map((row) => this.unlessExpired(db, row)));
-    return live.filter((item): item is StoredItem => item !== null);
+  /**
+   * Deletes every item whose key begins with one of the prefixes, in one
+   * transaction, after every operation started before on a key they cover;
+   * then runs `afterCommit`, before any later operation on such a key.
+   */
+  deleteByPrefix(prefixes: string | readonly string[], afterCommit?: AfterCommit): Promise<void> {
+    const list = typeof prefixes === 'string' ? [prefixes] : prefixes;
+    return this.queue.runOver({ prefixes: list }, async () => {
+      const db = await this.database();
+      await db.transaction(
+        list.map((prefix) => ({ sql: DELETE_PREFIX, params: [prefix, prefix] })),
+      );
+      await afterCommit?.();
+    });
+  }
+
+  /**
+   * Every live item whose key begins with `prefix`, by key, as left by the
+   * operations started before; expired ones are deleted.
+   */
+  listByPrefix(prefix: string): Promise<StoredItem[]> {
+    return this.queue.runOver({ prefixes: [prefix] }, async () => {
+      const db = await this.database();
+      const rows = await db.getAll<Row>(SELECT_PREFIX, [prefix, prefix]);
+      const live = await Promise.all(rows.map((row) => this.unlessExpired(db, row)));
+      return live.filter((item): item is StoredItem => item !== null);
+    });
   }
 
   private async read(key: string): Promise<StoredItem | null> {
     const db = await this.database();
     const row = await db.getFirst<Row>(SELECT_ONE, [key]);
     return row ? this.unlessExpired(db, row) : null;
+  }
+
+  private toItem(row: Row): StoredItem {
+    let parsed: { value: unknown } | undefined;
+    const item: StoredItem = {
+      key: row.key,
+      json() {
+        parsed ??= { value: JSON.parse(row.value) };
+        return parsed.value;
+      },
+    };
+    this.rows.set(item, row);
+    return item;
   }
 
   private async write(key: string, text: string, ttlMillis: number | undefined): Promise<void> {
@@ -140,10 +223,11 @@ export class JsonDocumentStore {
 
   private async unlessExpired(db: SqlDatabase, row: Row): Promise<StoredItem | null> {
     if (row.ttl !== null && nowMillis() - row.written_at > row.ttl) {
-      await db.run(DELETE_EXPIRED, [row.key, row.written_at]);
+      const { sql, params } = deleteAsRead(row);
+      await db.run(sql, params);
       return null;
     }
-    return toItem(row);
+    return this.toItem(row);
   }
 
   private database(): Promise<SqlDatabase> {

@@ -134,6 +134,91 @@ describe('LocalRepository', () => {
     });
   });
 
+  describe('operations started without waiting', () => {
+    const currentNumber = () => platform.preferences.getItem(STORAGE_KEYS.bookingNumber);
+
+    it('removes a booking whose save was started just before removing all bookings', async () => {
+      const saving = repository.saveBooking(booking(20260618, 991));
+      await repository.removeAllBookings();
+      await saving;
+      expect(await storedKeys()).toEqual([]);
+      expect(await currentNumber()).toBeNull();
+    });
+
+    it('keeps a booking whose save was started just after removing all bookings', async () => {
+      await repository.saveBooking(booking(20260618, 1));
+      const removing = repository.saveBooking(null);
+      await repository.saveBooking(booking(20260618, 991));
+      await removing;
+      expect(await storedKeys()).toEqual(['booking_991', 'surveyComplete_991']);
+      expect(await currentNumber()).toBe('991');
+    });
+
+    // A stored value that no longer reads is dropped; a good one saved while
+    // it was being read is not.
+    it.each([
+      [
+        'read by its key',
+        'config_3.1',
+        (r: LocalRepository) => r.getConfig(),
+        (r: LocalRepository) =>
+          r.saveConfig(Config.fromJson(fixture('api/config/fixtures/config.json'))),
+      ],
+      [
+        'found by a search',
+        'fileRevision_a1_en-CA',
+        (r: LocalRepository) => r.getFileMetaData('Meal Menu', 'en-CA'),
+        (r: LocalRepository) =>
+          r.setFileRevision(
+            new FileMetaData({
+              id: 'a1',
+              revision: 4,
+              type: 'Meal Menu',
+              locale: 'en-CA',
+              path: null,
+            }),
+          ),
+      ],
+    ])('keeps a good value saved while an unreadable one is %s', async (_how, key, read, save) => {
+      await store.set(key, { id: 7, revision: 'three', inflight_config: 'two' });
+      const reading = read(repository);
+      await save(repository);
+      await reading;
+      expect(await storedKeys()).toEqual([key]);
+      expect(messages()).toEqual([expect.stringContaining(`"${key}" no longer reads`)]);
+      // The good value is what the next read answers.
+      expect(await read(repository)).not.toBeNull();
+    });
+  });
+
+  describe('writes that belong together', () => {
+    // A trigger makes SQLite itself refuse one statement of the group.
+    const refuse = (operation: 'INSERT' | 'DELETE', keyPrefix: string) =>
+      db.exec(`CREATE TRIGGER refuse_${operation} BEFORE ${operation} ON documents
+        WHEN substr(${operation === 'INSERT' ? 'NEW' : 'OLD'}.key, 1, ${keyPrefix.length}) = '${keyPrefix}'
+        BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+
+    it('stores neither the booking nor its flag, nor makes it current, when one write fails', async () => {
+      await refuse('INSERT', 'surveyComplete_');
+      await expect(repository.saveBooking(booking(20260618))).rejects.toThrow('disk full');
+      expect(await storedKeys()).toEqual([]);
+      expect(await platform.preferences.getItem(STORAGE_KEYS.bookingNumber)).toBeNull();
+    });
+
+    it('keeps every booking and flag, and the current booking, when one removal fails', async () => {
+      await repository.saveBooking(booking(20260618));
+      await repository.setPcrComplete(4400123);
+      await refuse('DELETE', 'surveyComplete_');
+      await expect(repository.removeAllBookings()).rejects.toThrow('disk full');
+      expect(await storedKeys()).toEqual([
+        'booking_4400123',
+        'pcrComplete_4400123',
+        'surveyComplete_4400123',
+      ]);
+      expect(await platform.preferences.getItem(STORAGE_KEYS.bookingNumber)).toBe('4400123');
+    });
+  });
+
   describe('items that no longer read', () => {
     it.each([
       ['a value of the wrong type', { Booking: 4400123, ReturnDate: 'tomorrow' }],
@@ -208,7 +293,7 @@ describe('LocalRepository', () => {
 
     it('keeps the legacy booking for the next start when the store fails, and finishes', async () => {
       await legacy(booking(20260620).toRawJson());
-      jest.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk I/O error'));
+      jest.spyOn(store, 'updateTogether').mockRejectedValueOnce(new Error('disk I/O error'));
       await expect(repository.migrateData()).resolves.toBeUndefined();
       expect(await legacyLeft()).not.toBeNull();
       expect(messages()).toEqual(['Error: disk I/O error']);

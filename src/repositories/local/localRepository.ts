@@ -16,7 +16,7 @@ import { STORAGE_KEYS } from '@/services/storageKeys';
 import { bookingTimeToLive, UnstorableBookingError } from './bookingTimeToLive';
 import { CompletionRecord, PcrStep, withPassenger, withSurveyComplete } from './completionRecords';
 import { sortGatewaysByName } from './gatewayOrder';
-import type { JsonDocumentStore } from './jsonDocumentStore';
+import { type ItemUpdate, type JsonDocumentStore } from './jsonDocumentStore';
 import { keyedList } from './keyedLists';
 import { type BookingNumber, STORE_KEYS } from './storeKeys';
 import { StoredRecords, UnreadableStoredItemError } from './storedRecords';
@@ -42,7 +42,12 @@ export class LocalRepository {
 
   // Bookings
 
-  /** Keeps the booking for offline use and makes it the current one; null removes every booking. */
+  /**
+   * Keeps the booking for offline use and makes it the current one; null
+   * removes every booking. The booking and its completion record are
+   * written in one transaction, then the booking becomes the current one,
+   * before any later operation on them starts.
+   */
   async saveBooking(booking: BookingDetails | null): Promise<void> {
     if (!booking) {
       await this.removeAllBookings();
@@ -53,9 +58,13 @@ export class LocalRepository {
       throw new UnstorableBookingError('The booking has no number.');
     }
     const ttl = bookingTimeToLive(booking);
-    await this.records.write(STORE_KEYS.booking(number), booking.toJson(), ttl);
-    await this.storage.set(STORAGE_KEYS.bookingNumber, String(number));
-    await this.checkSurveyComplete(number);
+    await this.records.writeTogether(
+      [
+        this.records.replacementOf(STORE_KEYS.booking(number), booking.toJson(), ttl),
+        this.startSurveyRecord(number),
+      ],
+      () => this.storage.set(STORAGE_KEYS.bookingNumber, String(number)),
+    );
   }
 
   /** The stored booking; null when none is stored or it has expired. */
@@ -69,12 +78,15 @@ export class LocalRepository {
     await this.records.delete(STORE_KEYS.booking(number));
   }
 
-  /** Removes every stored booking with its flags, and the current booking number. */
+  /**
+   * Removes every stored booking with its flags in one transaction, after
+   * every save started before, then the current booking number.
+   */
   async removeAllBookings(): Promise<void> {
-    await this.records.deleteByPrefix(STORE_KEYS.bookingPrefix);
-    await this.records.deleteByPrefix(STORE_KEYS.pcrCompletePrefix);
-    await this.records.deleteByPrefix(STORE_KEYS.surveyCompletePrefix);
-    await this.storage.remove(STORAGE_KEYS.bookingNumber);
+    await this.records.deleteByPrefix(
+      [STORE_KEYS.bookingPrefix, STORE_KEYS.pcrCompletePrefix, STORE_KEYS.surveyCompletePrefix],
+      () => this.storage.remove(STORAGE_KEYS.bookingNumber),
+    );
   }
 
   /**
@@ -151,15 +163,25 @@ export class LocalRepository {
   /** Whether the older survey of the booking was given; makes its record when there is none. */
   async checkSurveyComplete(number: BookingNumber): Promise<boolean> {
     let complete = false;
-    await this.records.update(
+    await this.records.writeTogether([
+      this.startSurveyRecord(number, (current) => (complete = current?.complete === true)),
+    ]);
+    return complete;
+  }
+
+  /** Writes the booking's completion record when it has none; `seen` gets the current one. */
+  private startSurveyRecord(
+    number: BookingNumber,
+    seen?: (current: CompletionRecord | null) => void,
+  ): ItemUpdate {
+    return this.records.changeOf(
       STORE_KEYS.surveyComplete(number),
       CompletionRecord.fromJson,
       (current) => {
-        complete = current?.complete === true;
+        seen?.(current);
         return current ? null : withSurveyComplete(null, false).toJson();
       },
     );
-    return complete;
   }
 
   async setSurveyComplete(number: BookingNumber, complete: boolean): Promise<void> {

@@ -1,6 +1,12 @@
 import type { JsonObject } from '@/models/json';
 import { type LoggingService, reportError } from '@/services/loggingService';
-import type { ItemChange, JsonDocumentStore, StoredItem } from './jsonDocumentStore';
+import type {
+  AfterCommit,
+  ItemChange,
+  ItemUpdate,
+  JsonDocumentStore,
+  StoredItem,
+} from './jsonDocumentStore';
 
 /** Reads a stored JSON value as its record; fails when it does not read. */
 export type RecordReader<T extends object> = (json: unknown) => T;
@@ -65,16 +71,36 @@ export class StoredRecords {
     reader: RecordReader<T>,
     change: (current: T | null) => JsonObject | null,
   ): Promise<void> {
+    await this.writeTogether([this.changeOf(key, reader, change)]);
+  }
+
+  /** The change `update` makes, for `writeTogether`. */
+  changeOf<T extends object>(
+    key: string,
+    reader: RecordReader<T>,
+    change: (current: T | null) => JsonObject | null,
+  ): ItemUpdate {
     const fromItem: ItemChange = (item) => change(item ? this.decode(item, reader) : null);
-    await this.store.update(key, fromItem);
+    return { key, change: fromItem };
+  }
+
+  /** The change `write` makes, for `writeTogether`. */
+  replacementOf(key: string, json: JsonObject, ttlMillis?: number): ItemUpdate {
+    return { key, change: () => json, ttlMillis };
+  }
+
+  /** Makes the changes in one transaction, then runs `afterCommit` before any later operation on their keys. */
+  async writeTogether(changes: readonly ItemUpdate[], afterCommit?: AfterCommit): Promise<void> {
+    await this.store.updateTogether(changes, afterCommit);
   }
 
   delete(key: string): Promise<void> {
     return this.store.delete(key);
   }
 
-  deleteByPrefix(prefix: string): Promise<void> {
-    return this.store.deleteByPrefix(prefix);
+  /** Deletes under every prefix in one transaction, then runs `afterCommit` before any later operation there. */
+  deleteByPrefix(prefixes: string | readonly string[], afterCommit?: AfterCommit): Promise<void> {
+    return this.store.deleteByPrefix(prefixes, afterCommit);
   }
 
   private decode<T extends object>(item: StoredItem, reader: RecordReader<T>): T | null {
@@ -92,7 +118,10 @@ export class StoredRecords {
   ): Promise<T | null> {
     const record = this.decode(item, reader);
     if (record === null) {
-      await this.store.delete(item.key).catch((error: unknown) => reportError(this.logging, error));
+      // Only the value that was read: a good one saved meanwhile stays.
+      await this.store
+        .deleteAsRead(item)
+        .catch((error: unknown) => reportError(this.logging, error));
     }
     return record;
   }
