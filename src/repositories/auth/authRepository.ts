@@ -48,7 +48,7 @@ export class AuthRepository {
       if (!token) return;
       this.storage
         .set(STORAGE_KEYS.oauthToken, token.toRawJson())
-        .catch((error: unknown) => reportError(() => this.logging, error));
+        .catch((error: unknown) => reportError(this.logging, error));
     });
   }
 
@@ -147,7 +147,7 @@ export class AuthRepository {
         await store(token.toRawJson());
       } catch (error) {
         // The new token still serves this run; the next start finds the older one.
-        reportError(() => this.logging, error);
+        reportError(this.logging, error);
       }
     }
     return token;

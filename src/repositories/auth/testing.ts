@@ -58,7 +58,7 @@ export function setUpIdentityTestBed(): IdentityTestBed {
     okta = shipped.oktaConfig ?? undefined;
     locator.registerSingleton(
       RemoteConfigService,
-      new RemoteConfigService(shipped, locator.get(LoggingService)),
+      new RemoteConfigService(shipped, locator.get(LoggingService), bed.platform.remoteConfig),
     );
     registerLocalStorage(locator);
     const events: AppEvent[] = [];
