@@ -89,10 +89,18 @@ export class FileService {
       if (response.status !== 200) return;
       await files.move(temporary, target);
     } finally {
-      await files.delete(temporary).catch((error: unknown) => reportError(this.parts.logging, error));
+      await files
+        .delete(temporary)
+        .catch((error: unknown) => reportError(this.parts.logging, error));
     }
     await this.parts.records.setFileRevision(
-      new FileMetaData({ id, revision, type: materialType, locale, path: `/${locale}/${fileName}` }),
+      new FileMetaData({
+        id,
+        revision,
+        type: materialType,
+        locale,
+        path: `/${locale}/${fileName}`,
+      }),
     );
   }
 

@@ -23,7 +23,12 @@ export interface StandInBiometrics extends Biometrics {
 export function createStandInBiometrics(
   initial: Partial<StandInBiometricsSettings> = {},
 ): StandInBiometrics {
-  let settings: StandInBiometricsSettings = { supported: false, kinds: [], answer: false, ...initial };
+  let settings: StandInBiometricsSettings = {
+    supported: false,
+    kinds: [],
+    answer: false,
+    ...initial,
+  };
   const reasons: string[] = [];
   return {
     isDeviceSupported: async () => settings.supported,

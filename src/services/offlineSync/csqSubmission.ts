@@ -24,6 +24,8 @@ export async function submitCsq(
   chain: CsqSubmissionChain,
 ): Promise<boolean> {
   const client = createDio({ interceptors: [chain.auth, chain.offlineSync] });
-  const response = await client.post(url, payload, { extra: { [OFFLINE_SYNC_TYPE]: CSQ_SYNC_TYPE } });
+  const response = await client.post(url, payload, {
+    extra: { [OFFLINE_SYNC_TYPE]: CSQ_SYNC_TYPE },
+  });
   return response.data === true;
 }

@@ -66,7 +66,11 @@ export class OfflineSyncService {
    * it; anything else (401, 408, 429, 5xx, time-out, no network) keeps it.
    * A request waits while another traveller, or nobody, is signed in.
    */
-  private async processRecord({ record, sender, requestKey }: QueuedRequest): Promise<ReplayOutcome> {
+  private async processRecord({
+    record,
+    sender,
+    requestKey,
+  }: QueuedRequest): Promise<ReplayOutcome> {
     const subject = await this.parts.identity.signedInSubject();
     if (subject === null || (sender !== null && sender !== subject)) return 'kept';
     try {
@@ -78,7 +82,10 @@ export class OfflineSyncService {
       });
       return 'delivered';
     } catch (error) {
-      const status = error instanceof HttpError && error.kind === 'badResponse' ? error.response?.status : undefined;
+      const status =
+        error instanceof HttpError && error.kind === 'badResponse'
+          ? error.response?.status
+          : undefined;
       if (status === undefined || !PERMANENT_REFUSALS.has(status)) return 'kept';
       void this.parts.logging.logError(
         new QueuedRequestRefusedError(

@@ -159,6 +159,11 @@ export class Queue {
     return this.closing;
   }
 
+  /** Settles when no pass runs. */
+  idle(): Promise<void> {
+    return this.passing ?? Promise.resolve();
+  }
+
   /** One pass now, unless one runs; for the timer and for tests. */
   runPass(): Promise<void> {
     this.passing ??= this.pass()
