@@ -68,6 +68,7 @@ const DEVICE_MODULES = [
   'expo-constants',
   'expo/fetch',
   'expo-local-authentication',
+  'expo-asset',
   'expo-linking',
   'expo-web-browser',
   'expo-store-review',

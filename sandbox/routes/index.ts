@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerContentDeliveryRoutes } from './contentDelivery';
+import { registerCsqRoutes } from './csq';
+import { registerFileRoutes } from './files';
 import { registerIdentityRoutes } from './identity';
 
 /**
@@ -11,5 +13,7 @@ import { registerIdentityRoutes } from './identity';
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
   // Service routes that want a bearer token check it with this provider.
-  registerIdentityRoutes(app);
+  const identity = registerIdentityRoutes(app);
+  registerCsqRoutes(app, identity);
+  registerFileRoutes(app);
 }
