@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerContentDeliveryRoutes } from './contentDelivery';
+import { registerContentEntryRoutes } from './contentEntries';
 import { registerCsqRoutes } from './csq';
 import { registerFileRoutes } from './files';
+import { registerGatewaySearchRoutes } from './gatewaySearch';
 import { registerIdentityRoutes } from './identity';
+import { registerPasswordPolicyRoutes } from './passwordPolicy';
 
 /**
  * The routes that answer like the outside services, each from fixtures in
@@ -12,8 +15,11 @@ import { registerIdentityRoutes } from './identity';
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
+  registerContentEntryRoutes(app);
   // Service routes that want a bearer token check it with this provider.
   const identity = registerIdentityRoutes(app);
   registerCsqRoutes(app, identity);
   registerFileRoutes(app);
+  registerPasswordPolicyRoutes(app);
+  registerGatewaySearchRoutes(app);
 }
