@@ -28,8 +28,9 @@ export function registerContentEntryRoutes(app: FastifyInstance): void {
       if (!locales.includes(locale)) {
         return sendError(reply, 400, 'InvalidQuery', 'Unknown locale.');
       }
-      const text = fixtureText(`contentful/entries/${id}.${locale}.json`);
-      return reply.type(DELIVERY_TYPE).send(withOwnOrigin(text, request));
+      const text = withOwnOrigin(fixtureText(`contentful/entries/${id}.${locale}.json`), request);
+      // Bytes, so that the label goes out as the service writes it, without a character set.
+      return reply.type(DELIVERY_TYPE).send(Buffer.from(text, 'utf8'));
     },
   );
 }
