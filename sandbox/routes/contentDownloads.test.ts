@@ -1,6 +1,6 @@
 import { setUpSandboxTestBed } from '../testing';
 import { CONTENT_ENTRIES_PATH, CONTENT_SPACE } from './contentDelivery';
-import { SEARCH_PATH } from './gatewaySearch';
+import { AIRPORT_SEARCH_PATH as SEARCH_PATH } from './airportSearch';
 import { PASSWORD_POLICY_PATH } from './passwordPolicy';
 
 const bed = setUpSandboxTestBed();

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAirportSearchRoutes } from './airportSearch';
+import { registerBookingRoutes } from './booking';
 import { registerContentDeliveryRoutes } from './contentDelivery';
 import { registerContentEntryRoutes } from './contentEntries';
 import { registerCsqRoutes } from './csq';
 import { registerFileRoutes } from './files';
-import { registerGatewaySearchRoutes } from './gatewaySearch';
 import { registerIdentityRoutes } from './identity';
 import { registerPasswordPolicyRoutes } from './passwordPolicy';
+import { registerTransferRoutes } from './transfers';
 
 /**
  * The routes that answer like the outside services, each from fixtures in
@@ -21,5 +23,7 @@ export function registerFixtureRoutes(app: FastifyInstance): void {
   registerCsqRoutes(app, identity);
   registerFileRoutes(app);
   registerPasswordPolicyRoutes(app);
-  registerGatewaySearchRoutes(app);
+  registerBookingRoutes(app, identity);
+  registerAirportSearchRoutes(app);
+  registerTransferRoutes(app);
 }

@@ -73,7 +73,7 @@ describe('the configuration adapter', () => {
   it('reads the document of the entry named " Config 3.1 " from the decoded answer', async () => {
     const config = await download();
     expect(config).toBeInstanceOf(Config);
-    // The sandbox points the addresses it answers itself at its own origin.
+    // The sandbox points the addresses of its own services at itself.
     expect((config as Config).toRawJson()).toBe(
       JSON.stringify(configJson).replaceAll(SANDBOX_ORIGIN, bed.sandbox.url),
     );

@@ -1,5 +1,5 @@
 import { CONTENT_ENTRIES_PATH, CONTENT_SPACE } from '../../../sandbox/routes/contentDelivery';
-import { SEARCH_PATH } from '../../../sandbox/routes/gatewaySearch';
+import { AIRPORT_SEARCH_PATH as SEARCH_PATH } from '../../../sandbox/routes/airportSearch';
 import { setCurrentLocaleName } from '@/generated/l10n/currentLocale';
 import { locator } from '@/helpers/locator';
 import type { Gateway } from '@/models/gateway';
