@@ -556,6 +556,29 @@ describe('the password policy', () => {
     expect(await repository.getPasswordPolicy()).toBeNull();
   });
 
+  it('logs a failure to store the rules, having reported true', async () => {
+    const failing = Object.assign(Object.create(repository) as LocalRepository, {
+      savePasswordPolicy: () => Promise.reject(new Error('disk full')),
+    });
+    const config = new ConfigService(
+      failing,
+      {
+        getAppConfig: () => ({
+          configUrl: null,
+          passwordPolicyUrl: `${bed.sandbox.url}${PASSWORD_POLICY_PATH}`,
+        }),
+      },
+      locator.get(LoggingService),
+      locator.get(FileService),
+    );
+
+    await expect(config.retrievePasswordPolicy()).resolves.toBe(true);
+
+    await eventually(() =>
+      bed.platform.crashReporter.errors.some(({ message }) => message.includes('disk full')),
+    );
+  });
+
   it('resolves false when the service cannot be reached', async () => {
     const closed = await closedPortUrl();
     const config = new ConfigService(

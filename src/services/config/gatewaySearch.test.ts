@@ -229,3 +229,18 @@ it('fails, publishing nothing, when the stored list cannot be read', async () =>
   expect(lists).toEqual([]);
   expect(searches()).toHaveLength(0);
 });
+
+it('logs a failure to store the search, and still publishes it', async () => {
+  const failing: ConfigStore = Object.assign(Object.create(repository) as LocalRepository, {
+    saveGateways: () => Promise.reject(new Error('database is locked')),
+  });
+  const config = await launch({}, failing);
+  const lists = publications(config);
+
+  await expect(config.retrieveGateways()).resolves.toBe(true);
+
+  expect(lists[0]).toHaveLength(5);
+  await eventually(() =>
+    bed.platform.crashReporter.errors.some(({ message }) => message.includes('database is locked')),
+  );
+});
