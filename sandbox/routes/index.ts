@@ -4,7 +4,11 @@ import { registerAirportSearchRoutes } from './airportSearch';
 import { registerBookingRoutes } from './booking';
 import { registerChecklistRoutes } from './checklist';
 import { registerContentDeliveryRoutes } from './contentDelivery';
+import { registerContentEntryRoutes } from './contentEntries';
+import { registerCsqRoutes } from './csq';
+import { registerFileRoutes } from './files';
 import { registerIdentityRoutes } from './identity';
+import { registerPasswordPolicyRoutes } from './passwordPolicy';
 import { registerPromotionTileRoutes } from './promotionTiles';
 import { registerTransferRoutes } from './transfers';
 import { registerTripsRoutes } from './trips';
@@ -17,8 +21,12 @@ import { registerWeatherRoutes } from './weather';
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
+  registerContentEntryRoutes(app);
   // Service routes that want a bearer token check it with this provider.
   const identity = registerIdentityRoutes(app);
+  registerCsqRoutes(app, identity);
+  registerFileRoutes(app);
+  registerPasswordPolicyRoutes(app);
   registerBookingRoutes(app, identity);
   registerAirportSearchRoutes(app);
   registerTransferRoutes(app);

@@ -6,6 +6,7 @@ import { locator } from '@/helpers/locator';
 import { JsonFormatError } from '@/models/json';
 import { TravelState } from '@/models/travelState';
 import { ConfigService } from '@/services/config/configService';
+import { documentStore, NO_FILES } from '@/services/config/testing';
 import { sandboxConfigService } from '@/services/config/testing';
 import { LoggingService } from '@/services/loggingService';
 import { setUpIdentityTestBed } from '../auth/testing';
@@ -215,9 +216,10 @@ describe('the checklist', () => {
 
   it('fails when no document is published', async () => {
     const unpublished = new ConfigService(
-      { getConfig: async () => null, saveConfig: async () => undefined },
+      documentStore({ getConfig: async () => null, saveConfig: async () => undefined }),
       { getAppConfig: () => ({ configUrl: null }) },
       locator.get(LoggingService),
+      NO_FILES,
     );
     const error = await checklist(TravelState.pre_travel, { labels: unpublished }).then(
       () => null,

@@ -20,10 +20,12 @@ import { AppConfig } from '@/models/appConfig';
 import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
 import { createRecordingCrashReporter } from '@/platform/crashReporter/recordingCrashReporter';
 import { LoggingService } from '../loggingService';
+import { registerFileService } from '../registerFileService';
 import { registerLoggingService } from '../registerLoggingService';
 import { registerRemoteConfigService } from '../registerRemoteConfigService';
 import { ConfigService } from './configService';
 import { registerConfigService } from './register';
+import { NO_FILES, documentStore } from './testing';
 
 interface Answer {
   items: { fields: { config?: unknown } }[];
@@ -38,11 +40,12 @@ const logging = () =>
 
 /** A service that has published `config` (as its stored copy; it has no network). */
 async function publishing(config: Config): Promise<ConfigService> {
-  const store = { getConfig: async () => config, saveConfig: async () => undefined };
+  const store = documentStore({ getConfig: async () => config, saveConfig: async () => undefined });
   const service = new ConfigService(
     store,
     { getAppConfig: () => ({ configUrl: null }) },
     logging(),
+    NO_FILES,
   );
   await service.retrieveConfig();
   return service;
@@ -99,6 +102,7 @@ describe('the hour settings', () => {
     const platform = registerTestPlatform(locator);
     registerLoggingService(locator);
     registerLocalStorage(locator);
+    registerFileService(locator);
     try {
       // The stored document has a buffer of 2 hours; there is no network.
       await locator.get(LocalRepository).saveConfig(served());
@@ -219,19 +223,19 @@ describe('addresses built from templates', () => {
       'en',
       'advisoryUrl',
       (c) => c.advisoryUrl,
-      'https://cdn.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=travelAlert&locale=en-CA',
+      'https://sandbox.example.test/spaces/tvlsbx0001/environments/master/entries/travelAdvisory?locale=en-CA',
     ],
     [
       'fr_CA',
       'advisoryUrl',
       (c) => c.advisoryUrl,
-      'https://cdn.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=travelAlert&locale=fr-CA',
+      'https://sandbox.example.test/spaces/tvlsbx0001/environments/master/entries/travelAdvisory?locale=fr-CA',
     ],
     [
       'fr_CA',
       'hotelsUrl',
       (c) => c.hotelsUrl,
-      'https://cdn.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=hotel&locale=fr-CA&fields.hotelId=*',
+      'https://sandbox.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=hotel&locale=fr-CA&fields.hotelId=*',
     ],
     [
       'en',
@@ -360,9 +364,10 @@ describe('addresses built from templates', () => {
 
     it('reports a failure through its result', async () => {
       const config = new ConfigService(
-        { getConfig: async () => null, saveConfig: async () => undefined },
+        documentStore({ getConfig: async () => null, saveConfig: async () => undefined }),
         { getAppConfig: () => ({ configUrl: null }) },
         logging(),
+        NO_FILES,
       );
       await expect(config.bookingUrl()).rejects.toThrow('No configuration document');
     });

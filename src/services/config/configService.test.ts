@@ -13,6 +13,7 @@ import { eventually, setUpHttpTestBed } from '@/repositories/testing';
 import { LoggingService } from '../loggingService';
 import { ConfigService, type ConfigServiceOptions } from './configService';
 import { ConfigAbsentError, ConfigNotLoadedError } from './publishedConfig';
+import { NO_FILES, documentStore } from './testing';
 
 const bed = setUpHttpTestBed();
 
@@ -47,6 +48,7 @@ function service(configUrl: string | null, options: ConfigServiceOptions = {}): 
     repository,
     { getAppConfig: () => ({ configUrl }) },
     locator.get(LoggingService),
+    NO_FILES,
     options,
   );
 }
@@ -215,9 +217,10 @@ describe('loading the configuration document', () => {
       saveConfig: () => Promise.resolve(),
     };
     const config = new ConfigService(
-      broken,
+      documentStore(broken),
       { getAppConfig: () => ({ configUrl: sandboxUrl() }) },
       locator.get(LoggingService),
+      NO_FILES,
     );
 
     await expect(config.retrieveConfig()).resolves.toBe(false);
