@@ -70,6 +70,7 @@ const DEVICE_MODULES = [
   'expo-asset',
   'expo/fetch',
   'expo-local-authentication',
+  'expo-asset',
   'expo-linking',
   'expo-web-browser',
   'expo-store-review',

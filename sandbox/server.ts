@@ -99,6 +99,7 @@ export function buildSandboxApp(options: { log?: boolean } = {}): {
       'accept',
       'accept-language',
       'x-requested-with',
+      'idempotency-key',
     ],
     exposedHeaders: ['location', 'content-type', 'content-length'],
   });

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { registerAirportSearchRoutes } from './airportSearch';
 import { registerBookingRoutes } from './booking';
 import { registerContentDeliveryRoutes } from './contentDelivery';
+import { registerCsqRoutes } from './csq';
+import { registerFileRoutes } from './files';
 import { registerIdentityRoutes } from './identity';
 import { registerTransferRoutes } from './transfers';
 
@@ -15,7 +17,12 @@ export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
   // Service routes that want a bearer token check it with this provider.
   const identity = registerIdentityRoutes(app);
+<<<<<<< HEAD
   registerBookingRoutes(app, identity);
   registerAirportSearchRoutes(app);
   registerTransferRoutes(app);
+=======
+  registerCsqRoutes(app, identity);
+  registerFileRoutes(app);
+>>>>>>> queue
 }

@@ -12,12 +12,19 @@ import {
   type RecordingCrashReporter,
 } from './crashReporter/recordingCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
+import { createStandInBiometrics, type StandInBiometrics } from './biometrics/standInBiometrics';
+import { BIOMETRICS } from './biometrics/types';
 import { PLATFORM_CRYPTO, type PlatformCrypto } from './crypto/types';
 import { webCrypto } from './crypto/webCrypto';
 import { createTempNodeFileStore } from './files/nodeFileStore';
 import { FILE_STORE, type FileStore } from './files/types';
 import { createThreadJsonWorker } from './jsonWorker/threadJsonWorker';
 import { JSON_WORKER, type JsonWorker } from './jsonWorker/types';
+import {
+  createSwitchableNetworkState,
+  type SwitchableNetworkState,
+} from './networkState/switchableNetworkState';
+import { NETWORK_STATE } from './networkState/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';
 import {
@@ -27,6 +34,8 @@ import {
 import { REMOTE_CONFIG } from './remoteConfig/types';
 import { createNotSecureMemoryStore } from './secureStore/notSecureMemoryStore';
 import { SECURE_STORE, type SecureStore } from './secureStore/types';
+import { createFolderShippedAssets } from './shippedAssets/folderShippedAssets';
+import { SHIPPED_ASSETS, type ShippedAssets } from './shippedAssets/types';
 import {
   createTempNodeSqlDatabases,
   type DisposableSqlDatabases,
@@ -53,6 +62,12 @@ export interface TestPlatform {
   /** On disk, in a temporary folder of its own that `dispose` deletes. */
   files: FileStore;
   crashReporter: RecordingCrashReporter;
+  /** The repository's assets folder. */
+  shippedAssets: ShippedAssets;
+  /** Says nothing until the test switches it. */
+  network: SwitchableNetworkState;
+  /** By default a device without biometrics. */
+  biometrics: StandInBiometrics;
   analytics: RecordingAnalytics;
   /** Closes the databases the test opened and deletes their files and the documents. */
   dispose(): Promise<void>;
@@ -62,8 +77,10 @@ export interface TestPlatform {
  * Registers platform services for Node tests: a fixed clock, in-memory
  * preferences, secure store and remote configuration, real SQLite in a
  * temporary folder, Node's fetch, a worker thread for JSON, files in a
- * temporary folder, and a crash reporter and analytics that record what they
- * get. The device's language is Canadian English until a test changes it.
+ * temporary folder, the shipped assets from the repository, a network state
+ * the test switches, biometrics answering what they are set to, and a crash
+ * reporter and analytics that record what they get. The device's language
+ * is Canadian English until a test changes it.
  */
 export function registerTestPlatform(
   locator: Locator,
@@ -83,6 +100,9 @@ export function registerTestPlatform(
     jsonWorker: sharedJsonWorker,
     files,
     crashReporter: createRecordingCrashReporter(),
+    shippedAssets: createFolderShippedAssets(),
+    network: createSwitchableNetworkState(),
+    biometrics: createStandInBiometrics(),
     analytics: createRecordingAnalytics(),
     dispose: async () => {
       await sqlDatabases.dispose();
@@ -100,6 +120,9 @@ export function registerTestPlatform(
   locator.registerSingleton(JSON_WORKER, platform.jsonWorker);
   locator.registerSingleton(FILE_STORE, platform.files);
   locator.registerSingleton(CRASH_REPORTER, platform.crashReporter);
+  locator.registerSingleton(SHIPPED_ASSETS, platform.shippedAssets);
+  locator.registerSingleton(NETWORK_STATE, platform.network);
+  locator.registerSingleton(BIOMETRICS, platform.biometrics);
   locator.registerSingleton(ANALYTICS, platform.analytics);
   return platform;
 }

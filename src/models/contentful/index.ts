@@ -9,6 +9,7 @@ export {
   Includes,
   Items,
 } from './contentfulResponse';
+export { FileField, FileUpload } from './fileField';
 export { HotelField } from './hotelField';
 export { AirportCountryref, ContentType, ContentTypeSys, ImageLink } from './links';
 export { resolveAsset, resolveEntry } from './resolveLink';
