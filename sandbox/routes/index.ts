@@ -17,12 +17,9 @@ export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
   // Service routes that want a bearer token check it with this provider.
   const identity = registerIdentityRoutes(app);
-<<<<<<< HEAD
   registerBookingRoutes(app, identity);
   registerAirportSearchRoutes(app);
   registerTransferRoutes(app);
-=======
   registerCsqRoutes(app, identity);
   registerFileRoutes(app);
->>>>>>> queue
 }
