@@ -70,7 +70,6 @@ const DEVICE_MODULES = [
   'expo-asset',
   'expo/fetch',
   'expo-local-authentication',
-  'expo-asset',
   'expo-linking',
   'expo-web-browser',
   'expo-store-review',

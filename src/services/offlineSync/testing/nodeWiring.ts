@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_EVENTS } from '@/features/app/domain/appEvents';
+import { APP_EVENTS } from '@/features/app/data/appEvents';
 import type { Locator } from '@/helpers/locator';
 import { AppConfig } from '@/models/appConfig';
 import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
