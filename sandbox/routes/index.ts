@@ -4,6 +4,7 @@ import { registerAirportSearchRoutes } from './airportSearch';
 import { registerBookingRoutes } from './booking';
 import { registerContentDeliveryRoutes } from './contentDelivery';
 import { registerCsqRoutes } from './csq';
+import { registerCsqQuestionnaireRoutes } from './csqQuestionnaire';
 import { registerFileRoutes } from './files';
 import { registerIdentityRoutes } from './identity';
 import { registerTransferRoutes } from './transfers';
@@ -21,5 +22,6 @@ export function registerFixtureRoutes(app: FastifyInstance): void {
   registerAirportSearchRoutes(app);
   registerTransferRoutes(app);
   registerCsqRoutes(app, identity);
+  registerCsqQuestionnaireRoutes(app, identity);
   registerFileRoutes(app);
 }
