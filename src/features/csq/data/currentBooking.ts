@@ -1,12 +1,13 @@
-import { BookingDetails } from '@/models/api/booking';
+import type { BookingDetails } from '@/models/api/booking';
+import type { BookingState } from '@/models/bookingState';
 
 /**
- * Where the current trip is read: the current-booking repository's subject,
- * which holds a distinct "no value yet" before the first trip is published
- * and a trip without booking details before booking.
+ * Where the current trip is read: the latest value of the current-booking
+ * repository's subject, a distinct "no trip yet" before the first
+ * publication, and a trip without booking details before booking.
  */
 export interface CurrentBookingSource {
-  readonly bookingState: { readonly value: unknown };
+  readonly currentTrip: BookingState | symbol;
 }
 
 /** There is no current trip with a booking to ask the questionnaire service about. */
@@ -20,11 +21,8 @@ export class NoCurrentBookingError extends Error {
 
 /** The booking details of the current trip; fails with `NoCurrentBookingError` without one. */
 export function currentBookingDetails(source: CurrentBookingSource): BookingDetails {
-  const state = source.bookingState.value;
-  const details =
-    typeof state === 'object' && state !== null && 'bookingDetails' in state
-      ? state.bookingDetails
-      : null;
-  if (!(details instanceof BookingDetails)) throw new NoCurrentBookingError();
+  const trip = source.currentTrip;
+  const details = typeof trip === 'symbol' ? null : trip.bookingDetails;
+  if (!details) throw new NoCurrentBookingError();
   return details;
 }

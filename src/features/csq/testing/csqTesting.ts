@@ -9,11 +9,11 @@ export function testBooking(changes: Record<string, unknown> = {}): BookingDetai
   return BookingDetails.fromJson({ ...bookingJson, ...changes });
 }
 
-/** A current-booking repository whose subject holds the booking at the destination, or nothing. */
+/** A current-booking repository whose current trip is the booking at the destination, or none yet. */
 export function currentBooking(booking: BookingDetails | null): CurrentBookingSource {
   return {
-    bookingState: {
-      value: booking ? bookingState(TravelState.in_destination, booking) : Symbol('no value yet'),
-    },
+    currentTrip: booking
+      ? bookingState(TravelState.in_destination, booking)
+      : Symbol('no trip yet'),
   };
 }
