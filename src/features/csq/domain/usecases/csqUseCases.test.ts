@@ -1,5 +1,6 @@
 import type { BookingDetails } from '@/models/api/booking';
 import { setCurrentLocaleName } from '@/generated/l10n/currentLocale';
+import { PRE_BOOKING } from '@/models/bookingState';
 import { NoCurrentBookingError } from '../../data/currentBooking';
 import {
   type CsqRequestPayload,
@@ -106,8 +107,13 @@ describe('retrieving the questionnaires of the current trip', () => {
     expect(fake.payloads[0].toJson().LanguageId).toBe(languageId);
   });
 
-  it('fails without a current booking', async () => {
-    await expect(retrieve(fakeRepository(), null)).rejects.toThrow(NoCurrentBookingError);
+  it.each([
+    ['before any trip is known', currentBooking(null)],
+    ['before booking', { currentTrip: PRE_BOOKING }],
+  ])('fails without a current booking: %s', async (_case, trip) => {
+    const use = new RetrieveCsqUseCase(fakeRepository().repository, trip);
+
+    await expect(use.call({})).rejects.toThrow(NoCurrentBookingError);
   });
 
   it('fails when a passenger of the status answer lacks "IsCSQEligible"', async () => {
