@@ -6,6 +6,7 @@ import { registerChecklistRoutes } from './checklist';
 import { registerContentDeliveryRoutes } from './contentDelivery';
 import { registerContentEntryRoutes } from './contentEntries';
 import { registerCsqRoutes } from './csq';
+import { registerCsqQuestionnaireRoutes } from './csqQuestionnaire';
 import { registerFileRoutes } from './files';
 import { registerIdentityRoutes } from './identity';
 import { registerPasswordPolicyRoutes } from './passwordPolicy';
@@ -25,6 +26,7 @@ export function registerFixtureRoutes(app: FastifyInstance): void {
   // Service routes that want a bearer token check it with this provider.
   const identity = registerIdentityRoutes(app);
   registerCsqRoutes(app, identity);
+  registerCsqQuestionnaireRoutes(app, identity);
   registerFileRoutes(app);
   registerPasswordPolicyRoutes(app);
   registerBookingRoutes(app, identity);
