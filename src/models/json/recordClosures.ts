@@ -1,0 +1,87 @@
+import { isJsonObject, type JsonObject } from './jsonValue';
+import {
+  type RecordCode,
+  type RecordPlan,
+  freshAbsent,
+  isOwnMember,
+  isPlainObject,
+  recordSteps,
+} from './recordSteps';
+
+type Values = Record<string, unknown>;
+
+/**
+ * Builds a record's constructor body, reader and writer as loops over its
+ * field table, for engines that refuse code made at run time (a page under a
+ * strict Content-Security-Policy, a phone engine built without eval). The
+ * record reads, writes and fails as the written-out code of `compileRecord`
+ * does, only slower: its objects have too many keys added under computed
+ * names to keep one fixed shape.
+ */
+export function buildFromClosures(plan: RecordPlan): RecordCode {
+  const { fields, make, reading } = plan;
+  const { kinds, absents, requiredAt, notObject, within, missing } = recordSteps(plan);
+  const count = fields.length;
+  const names = fields.map((field) => field.name);
+  const keys = fields.map((field) => field.key);
+  const readKeys = fields.map((field) => field.readKeys);
+  const omitted = kinds.map((kind) => kind.omittedWhenAbsent === true);
+
+  const checkRequired = (values: Values) => {
+    for (const at of requiredAt) {
+      if (values[names[at]] == null) missing(at);
+    }
+  };
+  const readAbsent = (at: number) => {
+    const kind = kinds[at];
+    return kind.readAbsent ? kind.readAbsent() : freshAbsent(absents[at]);
+  };
+
+  return {
+    init(target, given) {
+      const record = target as Values;
+      const values = given as Values | undefined;
+      for (let at = 0; at < count; at++) {
+        record[names[at]] = (values == null ? null : values[names[at]]) ?? freshAbsent(absents[at]);
+      }
+    },
+
+    read(json) {
+      if (!isJsonObject(json)) return notObject(json);
+      const record = new make(reading) as Values;
+      const plain = isPlainObject(json);
+      let key: string | undefined;
+      try {
+        for (let at = 0; at < count; at++) {
+          let found = false;
+          for (const candidate of readKeys[at]) {
+            const value = json[candidate];
+            if (value != null && isOwnMember(json, plain, candidate)) {
+              key = candidate;
+              record[names[at]] = kinds[at].read(value);
+              found = true;
+              break;
+            }
+          }
+          if (!found) record[names[at]] = readAbsent(at);
+        }
+      } catch (error) {
+        throw within(error, key as string);
+      }
+      checkRequired(record);
+      return record;
+    },
+
+    write(given) {
+      const values = given as Values;
+      checkRequired(values);
+      const json: JsonObject = {};
+      for (let at = 0; at < count; at++) {
+        const value = values[names[at]];
+        if (value != null) json[keys[at]] = kinds[at].write(value);
+        else if (!omitted[at]) json[keys[at]] = null;
+      }
+      return json;
+    },
+  };
+}
