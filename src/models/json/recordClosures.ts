@@ -15,8 +15,9 @@ type Values = Record<string, unknown>;
  * field table, for engines that refuse code made at run time (a page under a
  * strict Content-Security-Policy, a phone engine built without eval). The
  * record reads, writes and fails as the written-out code of `compileRecord`
- * does, only slower: its objects have too many keys added under computed
- * names to keep one fixed shape.
+ * does, only slower: every field is looked up under a computed name, and a
+ * record of many fields, given them one by one that way, turns into a hash
+ * table. Its JSON keeps one fixed shape, copied from an object made once.
  */
 export function buildFromClosures(plan: RecordPlan): RecordCode {
   const { fields, make, reading } = plan;
@@ -26,6 +27,7 @@ export function buildFromClosures(plan: RecordPlan): RecordCode {
   const keys = fields.map((field) => field.key);
   const readKeys = fields.map((field) => field.readKeys);
   const omitted = kinds.map((kind) => kind.omittedWhenAbsent === true);
+  const shape = omitted.includes(true) ? null : nullsUnder(keys);
 
   const checkRequired = (values: Values) => {
     for (const at of requiredAt) {
@@ -75,13 +77,25 @@ export function buildFromClosures(plan: RecordPlan): RecordCode {
     write(given) {
       const values = given as Values;
       checkRequired(values);
-      const json: JsonObject = {};
+      const json: JsonObject = shape ? { ...shape } : {};
       for (let at = 0; at < count; at++) {
         const value = values[names[at]];
         if (value != null) json[keys[at]] = kinds[at].write(value);
-        else if (!omitted[at]) json[keys[at]] = null;
+        else if (!shape && !omitted[at]) json[keys[at]] = null;
       }
       return json;
     },
   };
+}
+
+/**
+ * An object holding null under each key, in order, of one fixed shape: a copy
+ * of it keeps that shape while its members are set, where an object given as
+ * many keys one by one under computed names turns into a hash table. JSON.parse
+ * builds such objects.
+ */
+function nullsUnder(keys: readonly string[]): JsonObject {
+  return JSON.parse(
+    `{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`,
+  ) as JsonObject;
 }
