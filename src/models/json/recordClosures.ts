@@ -2,7 +2,6 @@ import { isJsonObject, type JsonObject } from './jsonValue';
 import {
   type RecordCode,
   type RecordPlan,
-  freshAbsent,
   isOwnMember,
   isPlainObject,
   recordSteps,
@@ -21,7 +20,7 @@ type Values = Record<string, unknown>;
  */
 export function buildFromClosures(plan: RecordPlan): RecordCode {
   const { fields, make, reading } = plan;
-  const { kinds, absents, requiredAt, notObject, within, missing } = recordSteps(plan);
+  const { kinds, absent, readAbsent, checkRequired, notObject, within } = recordSteps(plan);
   const count = fields.length;
   const names = fields.map((field) => field.name);
   const keys = fields.map((field) => field.key);
@@ -29,22 +28,12 @@ export function buildFromClosures(plan: RecordPlan): RecordCode {
   const omitted = kinds.map((kind) => kind.omittedWhenAbsent === true);
   const shape = omitted.includes(true) ? null : nullsUnder(keys);
 
-  const checkRequired = (values: Values) => {
-    for (const at of requiredAt) {
-      if (values[names[at]] == null) missing(at);
-    }
-  };
-  const readAbsent = (at: number) => {
-    const kind = kinds[at];
-    return kind.readAbsent ? kind.readAbsent() : freshAbsent(absents[at]);
-  };
-
   return {
     init(target, given) {
       const record = target as Values;
       const values = given as Values | undefined;
       for (let at = 0; at < count; at++) {
-        record[names[at]] = (values == null ? null : values[names[at]]) ?? freshAbsent(absents[at]);
+        record[names[at]] = (values == null ? null : values[names[at]]) ?? absent(at);
       }
     },
 

@@ -29,20 +29,14 @@ import {
 export function compileRecord(plan: RecordPlan): RecordCode {
   const { fields } = plan;
   const steps = recordSteps(plan);
-  const { absents } = steps;
 
-  const absentCode = (position: number): string => {
-    const absent = absents[position];
-    if (typeof absent === 'function') return `a[${position}]()`;
-    return absent === null ? 'null' : `a[${position}]`;
-  };
   const name = (field: Field) => JSON.stringify(field.name);
   const literal = (key: string) => JSON.stringify(key);
-
+  const absentCode = (at: number) => (steps.absentIsNull(at) ? 'null' : `absent(${at})`);
+  const readAbsentCode = (at: number) =>
+    steps.readsAbsentAsNull(at) ? 'null' : `readAbsent(${at})`;
   const requiredCode = (target: string) =>
-    steps.requiredAt
-      .map((at) => `if (${target}[${name(fields[at])}] == null) missing(${at});`)
-      .join('\n');
+    plan.required.length > 0 ? `checkRequired(${target});` : '';
 
   const initCode = `
     if (g == null) {
@@ -53,7 +47,6 @@ export function compileRecord(plan: RecordPlan): RecordCode {
 
   // The test of `isOwnMember`, with the key as a literal.
   const readField = (field: Field, at: number): string => {
-    const absent = field.kind.readAbsent ? `k[${at}].readAbsent()` : absentCode(at);
     const tries = field.readKeys.map(
       (key) =>
         `if ((v = j[${literal(key)}]) != null && (plain && Object.prototype[${literal(key)}] === undefined || hasOwn(j, ${literal(key)}))) {
@@ -61,7 +54,7 @@ export function compileRecord(plan: RecordPlan): RecordCode {
           r[${name(field)}] = k[${at}].read(v);
         }`,
     );
-    return `${tries.join(' else ')} else r[${name(field)}] = ${absent};`;
+    return `${tries.join(' else ')} else r[${name(field)}] = ${readAbsentCode(at)};`;
   };
   const readCode = `
     if (!isJsonObject(j)) notObject(j);
@@ -102,15 +95,16 @@ export function compileRecord(plan: RecordPlan): RecordCode {
 
   const build = new Function(
     'k',
-    'a',
     'Make',
     'reading',
     'hasOwn',
     'isJsonObject',
     'isPlainObject',
+    'absent',
+    'readAbsent',
+    'checkRequired',
     'notObject',
     'within',
-    'missing',
     `"use strict";
     return {
       init(t, g) {${initCode}},
@@ -121,14 +115,15 @@ export function compileRecord(plan: RecordPlan): RecordCode {
 
   return build(
     steps.kinds,
-    absents,
     plan.make,
     plan.reading,
     hasOwn,
     isJsonObject,
     isPlainObject,
+    steps.absent,
+    steps.readAbsent,
+    steps.checkRequired,
     steps.notObject,
     steps.within,
-    steps.missing,
   );
 }

@@ -45,24 +45,49 @@ export type RecordBuilder = (plan: RecordPlan) => RecordCode;
 export interface RecordSteps {
   /** Each field's kind, in table order. */
   kinds: Kind<unknown>[];
-  /** Each field's absent value, in table order. */
-  absents: unknown[];
-  /** The positions of the required fields, in the order they are checked. */
-  requiredAt: number[];
+  /** The value of the field at `at` on a new record not given one. */
+  absent(at: number): unknown;
+  /** The value of the field at `at` when the JSON read holds none under its keys. */
+  readAbsent(at: number): unknown;
+  /** Whether `absent(at)` is null, which code can say as a constant. */
+  absentIsNull(at: number): boolean;
+  /** Whether `readAbsent(at)` is null. */
+  readsAbsentAsNull(at: number): boolean;
+  /** Fails when a required field holds no value. */
+  checkRequired(values: object): void;
   /** Fails reading a value that is not a JSON object. */
   notObject(json: unknown): never;
   /** A failure met while reading the value of `key`, placed at that key. */
   within(error: unknown, key: string): JsonFormatError;
-  /** Fails for the required field at `at`, which holds no value. */
-  missing(at: number): never;
 }
 
 export function recordSteps({ recordName, fields, required }: RecordPlan): RecordSteps {
   const kinds = fields.map((field) => field.kind);
+  // A function gives each record a value of its own: records never share a list.
+  const absent = (at: number) => {
+    const value = fields[at].absent;
+    return typeof value === 'function' ? (value as () => unknown)() : value;
+  };
   return {
     kinds,
-    absents: fields.map((field) => field.absent),
-    requiredAt: required.map((field) => fields.indexOf(field)),
+    absent,
+    readAbsent: (at) => {
+      const kind = kinds[at];
+      return kind.readAbsent ? kind.readAbsent() : absent(at);
+    },
+    absentIsNull: (at) => fields[at].absent === null,
+    readsAbsentAsNull: (at) => !kinds[at].readAbsent && fields[at].absent === null,
+    checkRequired(values) {
+      for (const field of required) {
+        if ((values as Record<string, unknown>)[field.name] == null) {
+          throw new JsonFormatError(
+            `expected ${field.kind.expected}, got nothing`,
+            [field.key],
+            recordName,
+          );
+        }
+      }
+    },
     notObject(json) {
       throw new JsonFormatError(
         JsonFormatError.unexpected('an object', json).problem,
@@ -71,19 +96,7 @@ export function recordSteps({ recordName, fields, required }: RecordPlan): Recor
       );
     },
     within: (error, key) => JsonFormatError.within(error, key, recordName),
-    missing(at) {
-      throw new JsonFormatError(
-        `expected ${kinds[at].expected}, got nothing`,
-        [fields[at].key],
-        recordName,
-      );
-    },
   };
-}
-
-/** A field's absent value for one record: a function is called for each. */
-export function freshAbsent(absent: unknown): unknown {
-  return typeof absent === 'function' ? (absent as () => unknown)() : absent;
 }
 
 /**
