@@ -3,7 +3,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_EVENTS } from '@/features/app/domain/appEvents';
 import type { Locator } from '@/helpers/locator';
 import { AppConfig } from '@/models/appConfig';
 import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
@@ -79,7 +78,7 @@ export function wireQueueForNode(
     ),
   );
   registerLocalStorage(locator);
-  locator.registerSingleton(APP_EVENTS, { add: () => undefined });
+  // A sign-out event is looked up only when one is sent, which these runs never do.
   registerAuthServices(locator);
   return { service: registerOfflineSync(locator), network };
 }
