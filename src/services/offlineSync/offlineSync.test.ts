@@ -7,6 +7,7 @@ import type { SqlDatabase } from '@/platform/sqlDatabase/types';
 import { nodeTransport } from '@/platform/transport/nodeTransport';
 import { NetworkFailure, TRANSPORT, type Transport } from '@/platform/transport/types';
 import { setUpIdentityTestBed } from '@/repositories/auth/testing';
+import { createDio } from '@/repositories/createDio';
 import { HttpError } from '@/repositories/http/httpError';
 import { AuthInterceptor } from '@/repositories/interceptors/authInterceptor';
 import { passwordSignIn } from '@/repositories/interceptors/okta/testing';
@@ -201,6 +202,16 @@ describe('a questionnaire sent without a network', () => {
     expect(replay.headers['idempotency-key']).toBe(row.request_key);
     expect(replay.headers.authorization).toMatch(/^Bearer /);
     expect(await accepted()).toBe(acceptedBefore + 1);
+  });
+
+  it('keeps the query parameters of the request in its row', async () => {
+    device.offline = true;
+    const client = createDio({ interceptors: [locator.get(OfflineSyncInterceptor)] });
+    await expect(
+      client.post(answersUrl('?a=1'), PAYLOAD, { queryParameters: { lang: 'fr' } }),
+    ).rejects.toThrow(HttpError);
+
+    expect((await rows()).map((row) => row.path)).toEqual([answersUrl('?a=1&lang=fr')]);
   });
 
   it('is not queued when the service answers an error status', async () => {
