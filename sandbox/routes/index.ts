@@ -12,7 +12,7 @@ import { registerIdentityRoutes } from './identity';
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
-  // Service routes that want a bearer token check it with this provider.
+  // It answers the check of a bearer token that service routes registered after it take.
   const identity = registerIdentityRoutes(app);
   registerCsqRoutes(app, identity);
   registerFileRoutes(app);

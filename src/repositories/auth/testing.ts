@@ -35,7 +35,7 @@ export interface IdentityTestBed extends HttpTestBed {
 }
 
 /** The sandbox configuration, its addresses moved to the sandbox of this test file. */
-function sandboxAppConfigText(sandboxUrl: string): string {
+export function sandboxAppConfigText(sandboxUrl: string): string {
   const text = readFileSync(join(__dirname, '../../../config/config.sandbox.json'), 'utf8');
   return text.replaceAll('http://127.0.0.1:4010', sandboxUrl);
 }
