@@ -40,7 +40,7 @@ async function main(): Promise<void> {
     const shipped = AppConfig.fromRawJson(configText);
     locator.registerSingleton(
       RemoteConfigService,
-      new RemoteConfigService(shipped, locator.get(LoggingService)),
+      new RemoteConfigService(shipped, locator.get(LoggingService), platform.remoteConfig),
     );
     registerLocalStorage(locator);
     locator.registerSingleton(APP_EVENTS, { add: () => undefined });
