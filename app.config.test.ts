@@ -17,6 +17,18 @@ describe('the shipped configuration built with the app', () => {
     for (const address of addresses) expect(address).toMatch(/^http:\/\/127\.0\.0\.1:4010\//);
   });
 
+  it('points them at the port SANDBOX_PORT names, and refuses one that is no port', () => {
+    const config = buildShippedConfig({ SANDBOX_PORT: '4091' });
+    const addresses = config.match(/https?:\/\/[^"]+/g) ?? [];
+    expect(addresses.length).toBeGreaterThan(15);
+    for (const address of addresses) expect(address).toMatch(/^http:\/\/127\.0\.0\.1:4091\//);
+    expect(config.replaceAll(':4091/', ':4010/')).toBe(buildShippedConfig({}));
+
+    for (const port of ['80a', '0', '70000', '-1']) {
+      expect(() => buildShippedConfig({ SANDBOX_PORT: port })).toThrow(/SANDBOX_PORT/);
+    }
+  });
+
   it('names a configuration document that the sandbox serves', async () => {
     const sandbox = await startSandbox();
     try {
@@ -64,5 +76,6 @@ describe('the shipped configuration built with the app', () => {
     expect(shippedConfigCacheKey({ PATH: '/usr/bin' })).toBe(key);
     expect(shippedConfigCacheKey({ TAVRELO_CONFIG: 'phone' })).not.toBe(key);
     expect(shippedConfigCacheKey({ TAVRELO_WEATHER_API_KEY: 'k' })).not.toBe(key);
+    expect(shippedConfigCacheKey({ SANDBOX_PORT: '4091' })).not.toBe(key);
   });
 });

@@ -31,28 +31,49 @@ function isVariant(value: string): value is ConfigVariant {
   return Object.prototype.hasOwnProperty.call(VARIANT_FILES, value);
 }
 
-/** Replaces the placeholders in every text of `value`; names `missing` settings. */
-function fill(value: unknown, env: Settings, missing: Set<string>): unknown {
-  if (typeof value === 'string') {
-    return value.replace(PLACEHOLDER, (_match, name: string) => {
-      const setting = env[name];
-      if (!setting) missing.add(name);
-      return setting ?? '';
-    });
-  }
-  if (Array.isArray(value)) return value.map((item) => fill(item, env, missing));
+/** `value` with `change` applied to every text in it. */
+function mapTexts(value: unknown, change: (text: string) => string): unknown {
+  if (typeof value === 'string') return change(value);
+  if (Array.isArray(value)) return value.map((item) => mapTexts(item, change));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, fill(item, env, missing)]),
+      Object.entries(value).map(([key, item]) => [key, mapTexts(item, change)]),
     );
   }
   return value;
 }
 
+/** Replaces the placeholders in every text of `value`; names `missing` settings. */
+function fill(value: unknown, env: Settings, missing: Set<string>): unknown {
+  return mapTexts(value, (text) =>
+    text.replace(PLACEHOLDER, (_match, name: string) => {
+      const setting = env[name];
+      if (!setting) missing.add(name);
+      return setting ?? '';
+    }),
+  );
+}
+
+/** The sandbox variant's addresses are written for the sandbox's default port. */
+const SANDBOX_ORIGIN = 'http://127.0.0.1:4010/';
+
+/** The sandbox's address on the port SANDBOX_PORT names (4010 when unset). */
+function sandboxOrigin(env: Settings): string {
+  const setting = env.SANDBOX_PORT;
+  if (setting === undefined || setting === '') return SANDBOX_ORIGIN;
+  const port = Number(setting);
+  if (!/^\d+$/.test(setting) || port < 1 || port > 65535) {
+    throw new Error(`SANDBOX_PORT must be a port number, not "${setting}".`);
+  }
+  return `http://127.0.0.1:${port}/`;
+}
+
 /**
  * The JSON text of the shipped configuration for the variant named by
  * TAVRELO_CONFIG ("sandbox" when unset). A phone build with a setting
- * missing fails here, naming every missing variable.
+ * missing fails here, naming every missing variable. The sandbox variant's
+ * addresses follow SANDBOX_PORT, so that a build talks to the sandbox that
+ * serves it.
  */
 export function buildShippedConfig(env: Settings = process.env): string {
   const variant = env.TAVRELO_CONFIG ?? 'sandbox';
@@ -63,7 +84,13 @@ export function buildShippedConfig(env: Settings = process.env): string {
     readFileSync(join(__dirname, 'config', VARIANT_FILES[variant]), 'utf8'),
   );
   const missing = new Set<string>();
-  const filled = fill(template, env, missing);
+  let filled = fill(template, env, missing);
+  if (variant === 'sandbox') {
+    const origin = sandboxOrigin(env);
+    filled = mapTexts(filled, (text) =>
+      text.startsWith(SANDBOX_ORIGIN) ? origin + text.slice(SANDBOX_ORIGIN.length) : text,
+    );
+  }
   if (missing.size > 0) {
     throw new MissingSettingsError(
       `The ${variant} configuration needs these environment variables: ${[...missing].join(', ')}.`,

@@ -6,7 +6,7 @@ import { Bench } from 'tinybench';
 
 import { TOKEN_PATH, USERINFO_PATH } from '../sandbox/routes/identity';
 import { startSandbox } from '../sandbox/server';
-import { APP_EVENTS } from '../src/features/app/domain/appEvents';
+import { APP_EVENTS } from '../src/features/app/data/appEvents';
 import { Crypto } from '../src/helpers/crypto';
 import { locator } from '../src/helpers/locator';
 import { OktaTokenResponse } from '../src/models/api/okta';
@@ -19,9 +19,9 @@ import { createDio } from '../src/repositories/createDio';
 import { AuthInterceptor } from '../src/repositories/interceptors/authInterceptor';
 import { passwordSignIn } from '../src/repositories/interceptors/okta/testing';
 import { registerLocalStorage } from '../src/repositories/local/register';
-import { LoggingService } from '../src/services/loggingService';
 import { registerLoggingService } from '../src/services/registerLoggingService';
-import { REMOTE_KEYS, RemoteConfigService } from '../src/services/remoteConfigService';
+import { REMOTE_KEYS } from '../src/services/remoteConfigService';
+import { registerRemoteConfigService } from '../src/services/registerRemoteConfigService';
 import { STORAGE_KEYS } from '../src/services/storageKeys';
 import { printResults, runBenchmark } from './report';
 
@@ -38,10 +38,7 @@ async function main(): Promise<void> {
     const configText = sandboxAppConfigText(sandbox.url);
     await platform.remoteConfig.setDefaults({ [REMOTE_KEYS.appConfig]: configText });
     const shipped = AppConfig.fromRawJson(configText);
-    locator.registerSingleton(
-      RemoteConfigService,
-      new RemoteConfigService(shipped, locator.get(LoggingService), platform.remoteConfig),
-    );
+    registerRemoteConfigService(locator, shipped);
     registerLocalStorage(locator);
     locator.registerSingleton(APP_EVENTS, { add: () => undefined });
     const repository = registerAuthServices(locator);

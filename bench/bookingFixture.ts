@@ -11,3 +11,17 @@ export const bookingText = JSON.stringify(
 );
 
 export const booking = BookingDetails.fromRawJson(bookingText);
+
+/**
+ * The large booking made `times` as large: each of its lists (travellers,
+ * flights, hotels, cruises, transfers, other components) repeated.
+ */
+export function scaledBookingText(times: number): string {
+  const json = JSON.parse(bookingText) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(json)) {
+    if (Array.isArray(value)) {
+      json[key] = Array.from({ length: times }, () => value).flat();
+    }
+  }
+  return JSON.stringify(json);
+}

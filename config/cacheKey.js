@@ -3,7 +3,7 @@ const { readFileSync } = require('node:fs');
 
 /**
  * A key that changes whenever the shipped configuration would: its variant
- * files and the TAVRELO_ settings that app.config.ts reads. The bundler
+ * files and the settings that app.config.ts reads (TAVRELO_…, SANDBOX_PORT). The bundler
  * writes the configuration into expo-constants when it transforms it, and
  * both Metro and Jest would otherwise keep serving a stale transform.
  *
@@ -16,7 +16,7 @@ function shippedConfigCacheKey(env = process.env) {
     hash.update(readFileSync(require.resolve(file)));
   }
   const settings = Object.entries(env)
-    .filter(([name]) => name.startsWith('TAVRELO_'))
+    .filter(([name]) => name.startsWith('TAVRELO_') || name === 'SANDBOX_PORT')
     .sort(([a], [b]) => (a < b ? -1 : 1));
   for (const [name, value] of settings) hash.update(`${name}=${value}\n`);
   return hash.digest('hex').slice(0, 16);

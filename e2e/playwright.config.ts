@@ -38,11 +38,17 @@ export default defineConfig({
   },
   webServer: [
     {
-      // Builds the web export once per run, then serves it beside the sandbox.
+      // Builds the web export once per run, for this run's sandbox port and in a
+      // folder of its own (`make run` serves dist/), then serves it beside the
+      // sandbox.
       command: 'npm run export:web && tsx scripts/serveWeb.ts',
       cwd: '..',
       url: `http://127.0.0.1:${WEB_PORT}/`,
-      env: { WEB_PORT: String(WEB_PORT), SANDBOX_PORT: String(SANDBOX_PORT) },
+      env: {
+        WEB_PORT: String(WEB_PORT),
+        SANDBOX_PORT: String(SANDBOX_PORT),
+        WEB_EXPORT_DIR: 'artifacts/e2e/web',
+      },
       reuseExistingServer: false,
       timeout: 180_000,
       stdout: 'ignore',

@@ -5,18 +5,22 @@ import { join, resolve } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
 import { portFromEnv, runServerProcess } from '../sandbox/serverProcess';
+import { RUN_PORTS } from './ports';
 
 /**
- * Serves the web export (dist/) and the sandbox side by side on 127.0.0.1:
- * what `make run` and the browser tests use. The web build's SQLite needs a
- * cross-origin isolated page, hence the two headers.
+ * Serves the web export (WEB_EXPORT_DIR, else dist/) and the sandbox side by
+ * side on 127.0.0.1: what `make run` and the browser tests use. The web
+ * build's SQLite needs a cross-origin isolated page, hence the two headers.
  */
 runServerProcess(async () => {
-  const root = resolve(__dirname, '..', 'dist');
+  const folder = process.env.WEB_EXPORT_DIR || 'dist';
+  const root = resolve(__dirname, '..', folder);
   if (!existsSync(join(root, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run export:web` first.');
+    throw new Error(`No web export in ${folder}/: run \`npm run export:web\` first.`);
   }
-  const sandbox = await startSandbox({ port: portFromEnv('SANDBOX_PORT', 4010) });
+  const sandbox = await startSandbox({
+    port: portFromEnv('SANDBOX_PORT', RUN_PORTS.SANDBOX_PORT),
+  });
 
   const web = Fastify();
   web.addHook('onSend', async (_request, reply) => {
@@ -26,7 +30,7 @@ runServerProcess(async () => {
   await web.register(fastifyStatic, { root, wildcard: false });
   // The router owns every other path.
   web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-  await web.listen({ host: '127.0.0.1', port: portFromEnv('WEB_PORT', 8080) });
+  await web.listen({ host: '127.0.0.1', port: portFromEnv('WEB_PORT', RUN_PORTS.WEB_PORT) });
   const address = web.server.address();
   const port = address && typeof address !== 'string' ? address.port : 0;
 

@@ -6,8 +6,15 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "Installing npm packages…"
-  npm ci --prefer-offline --no-audit --no-fund
+  started=$SECONDS
+  # npm prints nothing until it is done, and better-sqlite3 has no prebuilt
+  # binary here: the packages are unpacked first, then their install scripts
+  # run on their own, so each long wait is announced.
+  echo "Installing the npm packages of package-lock.json (about half a minute)…"
+  npm ci --prefer-offline --no-audit --no-fund --ignore-scripts --loglevel=error
+  echo "Compiling better-sqlite3 from source and setting up esbuild (about a minute and a half)…"
+  npm rebuild --no-audit --no-fund --loglevel=error
+  echo "npm packages installed in $((SECONDS - started)) s."
 fi
 
 if [ "${1:-}" = "--with-browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && [ ! -x /usr/bin/chromium ]; then

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fixtureText } from '../fixtures';
+import { CONTENT_DOWNLOAD_ENTRIES } from './contentDownloadFixtures';
+import { withOwnOrigin } from './sandboxOrigin';
 
 /** The made-up space and environment that the sandbox serves. */
 export const CONTENT_SPACE = 'tvlsbx0001';
@@ -10,11 +12,17 @@ export const CONTENT_ENVIRONMENT = 'master';
 export const CONTENT_ENTRIES_PATH = `/spaces/${CONTENT_SPACE}/environments/${CONTENT_ENVIRONMENT}/entries`;
 
 /** The content service labels its answers with its own JSON media type. */
-const DELIVERY_TYPE = 'application/vnd.contentful.delivery.v1+json';
+export const DELIVERY_TYPE = 'application/vnd.contentful.delivery.v1+json';
 
 /** The answer to each content type the sandbox knows, by fixture file. */
 const ENTRIES_BY_CONTENT_TYPE: Readonly<Record<string, string>> = {
   appConfig: 'contentful/appConfig.json',
+  preDepartBanner: 'contentful/preDepartBanner.json',
+  inDestBanner: 'contentful/inDestBanner.json',
+  excursion: 'contentful/excursion.json',
+  memberSignUp: 'contentful/memberSignUp.json',
+  airportRep: 'contentful/airportRep.json',
+  ...CONTENT_DOWNLOAD_ENTRIES,
 };
 
 interface EntriesRequest {
@@ -22,7 +30,7 @@ interface EntriesRequest {
   Querystring: { content_type?: string };
 }
 
-function sendError(reply: FastifyReply, status: number, id: string, message: string) {
+export function sendError(reply: FastifyReply, status: number, id: string, message: string) {
   return reply
     .code(status)
     .type(DELIVERY_TYPE)
@@ -31,7 +39,8 @@ function sendError(reply: FastifyReply, status: number, id: string, message: str
 
 /**
  * The content service's delivery interface: the entries of one content type
- * with their linked entries and assets, in the service's answer format.
+ * with their linked entries and assets, in the service's answer format. The
+ * addresses of services the sandbox answers point at the sandbox itself.
  */
 export function registerContentDeliveryRoutes(app: FastifyInstance): void {
   app.get<EntriesRequest>('/spaces/:space/environments/:environment/entries', (request, reply) => {
@@ -46,6 +55,6 @@ export function registerContentDeliveryRoutes(app: FastifyInstance): void {
     if (!fixture) {
       return sendError(reply, 400, 'InvalidQuery', 'The query you sent was invalid.');
     }
-    return reply.type(DELIVERY_TYPE).send(fixtureText(fixture));
+    return reply.type(DELIVERY_TYPE).send(withOwnOrigin(fixtureText(fixture), request));
   });
 }

@@ -1,5 +1,6 @@
 import { type SandboxTestBed, setUpSandboxTestBed } from '../../sandbox/testing';
 import { locator } from '../helpers/locator';
+import type { HttpError } from './http/httpError';
 import { registerTestPlatform, type TestPlatform } from '../platform/testing';
 import { registerLoggingService } from '../services/registerLoggingService';
 
@@ -43,4 +44,14 @@ export async function eventually(check: () => Promise<boolean> | boolean): Promi
     if (performance.now() - started > 2000) throw new Error('The condition never held.');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/** The error a request fails with; fails when it succeeds. */
+export function failureOf(work: Promise<unknown>): Promise<HttpError> {
+  return work.then(
+    () => {
+      throw new Error('The request did not fail.');
+    },
+    (error: HttpError) => error,
+  );
 }

@@ -1,4 +1,5 @@
 import { describeError } from '../helpers/describeError';
+import { redactText } from '../helpers/redaction';
 import type { Analytics, AnalyticsParameters } from '../platform/analytics/types';
 import type { CrashReporter } from '../platform/crashReporter/types';
 
@@ -21,10 +22,19 @@ export class LoggingService {
     private readonly analytics: Analytics,
   ) {}
 
-  /** Records a non-fatal error; the stack defaults to the error's own. */
+  /**
+   * Records a non-fatal error; the stack defaults to the error's own. Both
+   * are redacted first: an error's message (and so the head of its stack)
+   * may quote an address with its credentials, or a body.
+   */
   logError(error?: unknown, stackTrace?: string): Promise<void> {
     const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
-    return quietly(() => this.crashReporter.recordError(describeError(error), stack));
+    return quietly(() =>
+      this.crashReporter.recordError(
+        redactText(describeError(error)),
+        stack === undefined ? undefined : redactText(stack),
+      ),
+    );
   }
 
   setCustomKey(key: string, value: string): Promise<void> {

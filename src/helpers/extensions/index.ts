@@ -12,3 +12,13 @@ export {
   isTavreloFlight,
 } from './flight';
 export { hotelCheckIn } from './hotel';
+export {
+  getArrivalFlightStatus,
+  getArrivalTime,
+  getDepartureFlightStatus,
+  getDepartureTime,
+  getRevisedArrivalTime,
+  getRevisedDepartureTime,
+  toTitle,
+} from './flightAlert';
+export type { StyledLine } from './flightAlert';

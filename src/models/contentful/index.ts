@@ -14,3 +14,4 @@ export { HotelField } from './hotelField';
 export { AirportCountryref, ContentType, ContentTypeSys, ImageLink } from './links';
 export { resolveAsset, resolveEntry } from './resolveLink';
 export { Space, Sys } from './sys';
+export { TravelAdvisoryField, travelAdvisoryFromFields } from './travelAdvisoryField';

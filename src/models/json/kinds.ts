@@ -49,12 +49,51 @@ export const number = primitive<number>('a number', (value) => typeof value === 
  */
 export const int = primitive<number>('an integer', (value) => Number.isInteger(value));
 
-/** A value the app does not interpret: held as received and written back unchanged. */
+/**
+ * How many levels of arrays and objects a kept value may nest. Far more than
+ * any service sends, and far fewer than the engines can write back: JSON.parse
+ * reads text nested thousands deep, but JSON.stringify runs out of stack on it.
+ */
+export const MAX_KEPT_DEPTH = 64;
+
+/**
+ * A value the app does not interpret: held as received and written back
+ * unchanged. A value nested deeper than `MAX_KEPT_DEPTH` levels fails at
+ * reading, so that what was read can always be written.
+ */
 export const json: Kind<JsonValue> = {
   expected: 'any JSON value',
-  read: (value) => value as JsonValue,
+  read(value) {
+    const path = pathTooDeep(value, MAX_KEPT_DEPTH);
+    if (path) {
+      throw new JsonFormatError(`nested deeper than ${MAX_KEPT_DEPTH} levels`, path);
+    }
+    return value as JsonValue;
+  },
   write: (value) => value,
 };
+
+/** The path to the first array or object below `levels` levels of them, or null. */
+function pathTooDeep(value: unknown, levels: number): (string | number)[] | null {
+  if (typeof value !== 'object' || value === null) {
+    return null;
+  }
+  if (levels === 0) {
+    return [];
+  }
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      const path = pathTooDeep(value[index], levels - 1);
+      if (path) return [index, ...path];
+    }
+    return null;
+  }
+  for (const name of Object.keys(value)) {
+    const path = pathTooDeep((value as Record<string, unknown>)[name], levels - 1);
+    if (path) return [name, ...path];
+  }
+  return null;
+}
 
 /** A date-time in ISO-8601 text, read strictly and written with milliseconds. */
 export const moment: Kind<Moment> = {

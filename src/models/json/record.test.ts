@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+
 import { Moment } from '@/helpers/moment';
 import {
   type Kind,
@@ -14,7 +16,9 @@ import {
   readAbsentAs,
   recursive,
   text,
+  type JsonPath,
 } from '.';
+import { MAX_KEPT_DEPTH } from './kinds';
 import { catchJsonFormatError } from './testing';
 
 const Item = defineRecord('Item', {
@@ -141,6 +145,7 @@ describe('a record declared by its field table', () => {
   it('refuses a table that would break reading or writing', () => {
     expect(() => defineRecord('Bad', { toJson: ['ToJson', text] })).toThrow();
     expect(() => defineRecord('Bad', { proto: ['__proto__', text] })).toThrow();
+    expect(() => defineRecord('Bad', { ['__proto__']: ['Proto', text] })).toThrow();
     expect(() => defineRecord('Bad', { a: ['A', text], b: ['A', int] })).toThrow();
   });
 
@@ -221,6 +226,18 @@ describe('keys that are data', () => {
 
   it('reads the absent inherited-name key as absent', () => {
     expect(Sample.fromJson({}).builder).toBeNull();
+  });
+
+  it('never reads a member that a plain object inherits from a changed Object.prototype', () => {
+    const prototype = Object.prototype as Record<string, unknown>;
+    prototype.Name = 'inherited';
+    try {
+      expect(Sample.fromJson({}).name).toBeNull();
+      expect(Sample.fromJson(JSON.parse('{"Count":1}')).name).toBeNull();
+      expect(Sample.fromJson({ Name: 'own' }).name).toBe('own');
+    } finally {
+      delete prototype.Name;
+    }
   });
 });
 
@@ -303,5 +320,103 @@ describe('a record that holds records of its own kind', () => {
     expect(error.problem).toBe('nested deeper than 3 levels');
     expect(error.path).toEqual(['children', 0, 'children', 0, 'children', 0, 'children', 0]);
     expect(Node.fromJson(chain(1)).id).toBe('1');
+  });
+});
+
+describe('a kept value nested deep', () => {
+  const Holder = defineRecord('Holder', {
+    kept: ['Kept', json],
+    keptList: ['KeptList', listOf(json)],
+  });
+
+  /** The path to the first array past the limit in `nested`. */
+  const firstItems = ['Kept', ...Array<number>(MAX_KEPT_DEPTH).fill(0)];
+
+  /** Arrays nested `levels` deep around one number. */
+  function nested(levels: number): string {
+    return `${'['.repeat(levels)}1${']'.repeat(levels)}`;
+  }
+
+  it('reads and writes back a value as deep as the limit', () => {
+    const text = `{"Kept":${nested(MAX_KEPT_DEPTH)},"KeptList":[${nested(MAX_KEPT_DEPTH)}]}`;
+    expect(Holder.fromRawJson(text).toRawJson()).toBe(text);
+  });
+
+  test.each<[string, string, JsonPath]>([
+    ['an array one level past the limit', `{"Kept":${nested(MAX_KEPT_DEPTH + 1)}}`, firstItems],
+    ['an array 10,000 levels deep', `{"Kept":${nested(10_000)}}`, firstItems],
+    [
+      'objects past the limit in a list',
+      `{"KeptList":[1,${'{"a":'.repeat(MAX_KEPT_DEPTH + 1)}1${'}'.repeat(MAX_KEPT_DEPTH + 1)}]}`,
+      ['KeptList', 1, ...Array<string>(MAX_KEPT_DEPTH).fill('a')],
+    ],
+  ])('fails at reading on %s, naming where', (_case, text, path) => {
+    const error = catchJsonFormatError(() => Holder.fromRawJson(text));
+    expect(error.problem).toBe(`nested deeper than ${MAX_KEPT_DEPTH} levels`);
+    expect(error.path).toEqual(path);
+    expect(error.message).toMatch(/^Holder at Kept/);
+  });
+});
+
+describe('the code a record is built into', () => {
+  // V8's own checks, to see that a record does not turn into a hash table.
+  setFlagsFromString('--allow-natives-syntax');
+  const hasFastProperties = new Function('o', 'return %HasFastProperties(o)') as (
+    object: unknown,
+  ) => boolean;
+  const haveSameMap = new Function('a', 'b', 'return %HaveSameMap(a, b)') as (
+    a: unknown,
+    b: unknown,
+  ) => boolean;
+
+  // As many fields as a passenger or a flight, well past where added keys go slow.
+  const names = Array.from({ length: 60 }, (_, index) => `field${index}`);
+  const Wide = defineRecord(
+    'Wide',
+    Object.fromEntries(
+      names.map((name, index) => [name, [`Key${index}`, index % 2 ? int : json]]),
+    ) as Record<string, readonly [string, Kind<unknown>]>,
+  );
+  const values = (offset: number) =>
+    Object.fromEntries(names.map((_, index) => [`Key${index}`, index + offset]));
+
+  it('gives records and their JSON one fixed shape, however many fields', () => {
+    const records = [
+      Wide.fromJson(values(0)),
+      Wide.fromJson({}),
+      Wide.fromRawJson(JSON.stringify(values(1))),
+      new Wide(),
+    ];
+    const written = records.map((record) => record.toJson());
+    for (const objects of [records, written]) {
+      expect(objects.map((object) => hasFastProperties(object))).toEqual([true, true, true, true]);
+      expect(objects.map((object) => haveSameMap(object, objects[0]))).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+  });
+
+  // Names that would end a string literal, a comment or a template in code.
+  const HOSTILE = ['a"b', "c'd", 'e\\', 'f\n}', '\u2028', '${g}', '*/ h', '");throw 1;("', '7'];
+
+  it('reads and writes keys and field names that look like code as plain names', () => {
+    const Odd = defineRecord(
+      'Odd',
+      Object.fromEntries(HOSTILE.map((key) => [`${key}!`, [key, text]])) as Record<
+        string,
+        readonly [string, Kind<string>]
+      >,
+    );
+    const json = Object.fromEntries(HOSTILE.map((key) => [key, `value of ${key}`]));
+    const record = Odd.fromJson(json);
+    const fields = record as unknown as Record<string, unknown>;
+    expect(HOSTILE.map((key) => fields[`${key}!`])).toEqual(HOSTILE.map((key) => json[key]));
+    expect(JSON.parse(record.toRawJson())).toEqual(json);
+    expect(catchJsonFormatError(() => Odd.fromJson({ '");throw 1;("': 1 })).path).toEqual([
+      '");throw 1;("',
+    ]);
   });
 });

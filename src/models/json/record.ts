@@ -1,6 +1,7 @@
 import { JsonFormatError } from './jsonFormatError';
-import { type JsonObject, isJsonObject } from './jsonValue';
+import type { JsonObject } from './jsonValue';
 import type { Kind } from './kinds';
+import { type Field, type RecordCode, compileRecord } from './recordCode';
 
 /**
  * The JSON key of a field, letter for letter. A few services write one value
@@ -79,17 +80,15 @@ export interface RecordOptions<T extends FieldTable = FieldTable> {
   required?: readonly (keyof T & string)[];
 }
 
-interface Field {
-  name: string;
-  /** The key written, and read first. */
-  key: string;
-  /** Every key read, in order: `key` first. */
-  readKeys: readonly string[];
-  kind: Kind<unknown>;
-  absent: () => unknown;
-}
-
-const RESERVED_NAMES = new Set(['constructor', 'toJson', 'toRawJson', 'toString', 'toJSON']);
+// A field named "__proto__" would set the record's prototype instead of a field.
+const RESERVED_NAMES = new Set([
+  'constructor',
+  'toJson',
+  'toRawJson',
+  'toString',
+  'toJSON',
+  '__proto__',
+]);
 
 /**
  * Declares a record by its field table. The type, the constructor, the
@@ -120,105 +119,62 @@ export function defineRecord<const T extends FieldTable>(
   const toRawJson = (object: JsonObject) => JSON.stringify(object);
   const toText = options.toText ?? toRawJson;
 
-  function checkRequired(values: Record<string, unknown>): void {
-    for (const field of requiredFields) {
-      if (values[field.name] == null) {
-        throw new JsonFormatError(
-          `expected ${field.kind.expected}, got nothing`,
-          [field.key],
-          recordName,
-        );
-      }
-    }
-  }
-
-  function write(values: RecordValues<T>): JsonObject {
-    const source = values as Record<string, unknown>;
-    checkRequired(source);
-    const object: JsonObject = {};
-    for (const field of fields) {
-      const value = source[field.name];
-      if (value != null) {
-        object[field.key] = field.kind.write(value);
-      } else if (!field.kind.omittedWhenAbsent) {
-        object[field.key] = null;
-      }
-    }
-    return object;
-  }
+  // Reading builds the record bare and sets each field once.
+  const reading = Symbol('reading');
+  let code: RecordCode;
 
   class JsonRecord {
     static readonly recordName = recordName;
     static readonly expected = `a ${recordName} object`;
 
-    constructor(given?: Partial<RecordValues<T>>) {
-      const target = this as unknown as Record<string, unknown>;
-      const source = given as Record<string, unknown> | undefined;
-      for (const field of fields) {
-        target[field.name] = source?.[field.name] ?? field.absent();
-      }
+    constructor(given?: Partial<RecordValues<T>> | typeof reading) {
+      if (given !== reading) code.init(this, given);
     }
 
     static fromJson(json: unknown): RecordOf<T> {
-      if (!isJsonObject(json)) {
-        throw new JsonFormatError(
-          JsonFormatError.unexpected('an object', json).problem,
-          [],
-          recordName,
-        );
-      }
-      const record = new JsonRecord() as unknown as Record<string, unknown>;
-      for (const field of fields) {
-        const key = field.readKeys.find((candidate) => ownValue(json, candidate) != null);
-        if (key === undefined) {
-          if (field.kind.readAbsent) {
-            record[field.name] = field.kind.readAbsent();
-          }
-          continue;
-        }
-        try {
-          record[field.name] = field.kind.read(json[key]);
-        } catch (error) {
-          throw JsonFormatError.within(error, key, recordName);
-        }
-      }
-      checkRequired(record);
-      return record as unknown as RecordOf<T>;
+      return code.read(json) as RecordOf<T>;
     }
 
     static fromRawJson(text: string): RecordOf<T> {
-      return JsonRecord.fromJson(parseJsonText(text, recordName));
+      return code.read(parseJsonText(text, recordName)) as RecordOf<T>;
     }
 
     static read(value: unknown): RecordOf<T> {
-      return JsonRecord.fromJson(value);
+      return code.read(value) as RecordOf<T>;
     }
 
     static write(values: RecordValues<T>): JsonObject {
-      return write(values);
+      return code.write(values);
     }
 
     static toJson(values: RecordValues<T>): JsonObject {
-      return write(values);
+      return code.write(values);
     }
 
     toJson(): JsonObject {
-      return write(this as unknown as RecordValues<T>);
+      return code.write(this);
     }
 
     toRawJson(): string {
-      return toRawJson(this.toJson());
+      return toRawJson(code.write(this));
     }
 
     toString(): string {
       // Personal data shows none of the record, so nothing is written for it.
-      return options.personalData ? personalDataText : toText(this.toJson());
+      return options.personalData ? personalDataText : toText(code.write(this));
     }
 
     toJSON(): JsonObject {
-      return this.toJson();
+      return code.write(this);
     }
   }
+  code = compileRecord(
+    recordName,
+    fields,
+    requiredFields,
+    JsonRecord as new (reading: symbol) => object,
+    reading,
+  );
 
   Object.defineProperty(JsonRecord, 'name', { value: recordName });
   return JsonRecord as unknown as RecordClass<T>;
@@ -233,11 +189,6 @@ export function parseJsonText(text: string, recordName: string): unknown {
   }
 }
 
-/** A member of the object itself: a key such as "constructor" never reads an inherited name. */
-function ownValue(object: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
-}
-
 function toFields(recordName: string, table: FieldTable): Field[] {
   const keys = new Set<string>();
   return Object.entries(table).map(([name, [fieldKey, kind, ...absent]]) => {
@@ -248,11 +199,7 @@ function toFields(recordName: string, table: FieldTable): Field[] {
       }
       keys.add(key);
     }
-    return { name, key: readKeys[0], readKeys, kind, absent: absentMaker(absent) };
+    const [absentValue = null] = absent;
+    return { name, key: readKeys[0], readKeys, kind, absent: absentValue };
   });
-}
-
-function absentMaker(absent: unknown[]): () => unknown {
-  const [value = null] = absent;
-  return typeof value === 'function' ? (value as () => unknown) : () => value;
 }

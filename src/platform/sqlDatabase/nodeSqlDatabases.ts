@@ -5,6 +5,29 @@ import { createTempFolder } from '../tempFolder';
 import { CONNECTION_PRAGMAS } from './pragmas';
 import type { SqlDatabase, SqlDatabases, SqlValue } from './types';
 
+/**
+ * better-sqlite3 makes its error class once per process, in the first module
+ * registry that loads it, and that class is no real Error subclass: in a later
+ * Jest test file its errors are neither `instanceof Error` nor tagged as
+ * errors, and callers that check for an Error miss them. Callers get an Error
+ * of their own realm, with the same message and SQLite code.
+ */
+function sqlError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  const normalised = Object.assign(new Error(String(message), { cause: error }), { code });
+  normalised.name = 'SqliteError';
+  return normalised;
+}
+
+function guarded<T>(work: () => T): Promise<T> {
+  try {
+    return Promise.resolve(work());
+  } catch (error) {
+    return Promise.reject(sqlError(error));
+  }
+}
+
 function wrap(db: Database.Database): SqlDatabase {
   // Preparing is the costly part of a small statement: keep each one.
   const statements = new Map<string, Database.Statement>();
@@ -17,28 +40,28 @@ function wrap(db: Database.Database): SqlDatabase {
     return statement;
   };
   return {
-    exec: async (sql) => {
-      db.exec(sql);
-    },
-    run: async (sql, params: readonly SqlValue[] = []) => ({
-      changes: prepare(sql).run(...params).changes,
-    }),
-    getAll: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
-      prepare(sql).all(...params) as Row[],
-    getFirst: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
-      (prepare(sql).get(...params) as Row | undefined) ?? null,
+    exec: (sql) => guarded(() => void db.exec(sql)),
+    run: (sql, params: readonly SqlValue[] = []) =>
+      guarded(() => ({ changes: prepare(sql).run(...params).changes })),
+    getAll: <Row>(sql: string, params: readonly SqlValue[] = []) =>
+      guarded(() => prepare(sql).all(...params) as Row[]),
+    getFirst: <Row>(sql: string, params: readonly SqlValue[] = []) =>
+      guarded(() => (prepare(sql).get(...params) as Row | undefined) ?? null),
     // Synchronous, so nothing of this process can run in between; IMMEDIATE
     // takes the write lock at once, so another connection cannot slip in.
-    transaction: async (steps) =>
-      db
-        .transaction(() =>
-          steps.map(({ sql, params = [] }) => ({ changes: prepare(sql).run(...params).changes })),
-        )
-        .immediate(),
-    close: async () => {
-      statements.clear();
-      if (db.open) db.close();
-    },
+    transaction: (steps) =>
+      guarded(() =>
+        db
+          .transaction(() =>
+            steps.map(({ sql, params = [] }) => ({ changes: prepare(sql).run(...params).changes })),
+          )
+          .immediate(),
+      ),
+    close: () =>
+      guarded(() => {
+        statements.clear();
+        if (db.open) db.close();
+      }),
   } satisfies SqlDatabase;
 }
 

@@ -1,4 +1,4 @@
-import { APP_EVENTS } from '@/features/app/domain/appEvents';
+import { APP_EVENTS } from '@/features/app/data/appEvents';
 import { Crypto } from '@/helpers/crypto';
 import type { Locator } from '@/helpers/locator';
 import { PLATFORM_CRYPTO } from '@/platform/crypto/types';

@@ -3,13 +3,13 @@ import { join } from 'node:path';
 
 import type { ReceivedRequest } from '../../../sandbox/server';
 import { TOKEN_PATH } from '../../../sandbox/routes/identity';
-import { type AppEvent, APP_EVENTS, type AppEventSink } from '@/features/app/domain/appEvents';
+import { type AppEvent, APP_EVENTS, type AppEventSink } from '@/features/app/data/appEvents';
 import { Crypto } from '@/helpers/crypto';
 import { locator } from '@/helpers/locator';
 import { AppConfig } from '@/models/appConfig';
 import { type OktaConfig, OktaTokenResponse } from '@/models/api/okta';
-import { LoggingService } from '@/services/loggingService';
-import { REMOTE_KEYS, RemoteConfigService } from '@/services/remoteConfigService';
+import { REMOTE_KEYS } from '@/services/remoteConfigService';
+import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { registerLocalStorage } from '../local/register';
 import { passwordSignIn } from '../interceptors/okta/testing';
@@ -56,10 +56,7 @@ export function setUpIdentityTestBed(): IdentityTestBed {
     await bed.platform.remoteConfig.setDefaults({ [REMOTE_KEYS.appConfig]: configText });
     const shipped = AppConfig.fromRawJson(configText);
     okta = shipped.oktaConfig ?? undefined;
-    locator.registerSingleton(
-      RemoteConfigService,
-      new RemoteConfigService(shipped, locator.get(LoggingService), bed.platform.remoteConfig),
-    );
+    registerRemoteConfigService(locator, shipped);
     registerLocalStorage(locator);
     const events: AppEvent[] = [];
     appEvents = { events, add: (event) => events.push(event) };

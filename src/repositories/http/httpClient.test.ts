@@ -1,3 +1,4 @@
+import { fetchConfig } from '@/services/config/configDownload';
 import { createDio } from '../createDio';
 import { closedPortUrl, startStallingServer } from '../../../sandbox/testing';
 import { setUpHttpTestBed } from '../testing';
@@ -95,6 +96,21 @@ describe('HTTP client failures', () => {
       'Not a web address.',
     ],
     [
+      'an address with user-info',
+      () => createDio().get(`${bed.sandbox.url.replace('//', '//ann:PW@')}/health?access_token=T`),
+      'A web address must not carry a user name or password.',
+    ],
+    [
+      'an address whose port the URL parser refuses',
+      () => createDio().get('http://127.0.0.1:99999/health'),
+      'Not a web address.',
+    ],
+    [
+      'an address whose host the URL parser refuses',
+      () => createDio().get('http://127.0.0.1%00.example.test/health'),
+      'Not a web address.',
+    ],
+    [
       'a GET with a body',
       () => createDio().request({ url: `${bed.sandbox.url}/health`, data: { a: 1 } }),
       'A GET request cannot carry a body.',
@@ -104,6 +120,70 @@ describe('HTTP client failures', () => {
 
     expect(error).toMatchObject({ kind: 'other', message });
     expect(bed.sandbox.received()).toHaveLength(0);
+  });
+});
+
+describe('HTTP client time-out', () => {
+  /** A JSON worker that takes the body and never answers; resolves once it has it. */
+  function stallJsonWorker(): Promise<void> {
+    return new Promise((reached) => {
+      jest.spyOn(bed.platform.jsonWorker, 'parse').mockImplementation(() => {
+        reached();
+        return new Promise(() => undefined);
+      });
+    });
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, 'timeout' | 'cancel']>([
+    ['the time-out', 'timeout'],
+    ['the cancel token', 'cancel'],
+  ])('ends a request whose body decode never ends, on %s', async (_name, kind) => {
+    const { sandbox } = bed;
+    const reached = stallJsonWorker();
+    sandbox.setAnswer('GET', '/json', { body: { n: 1 } });
+    const controller = new AbortController();
+    void reached.then(() => kind === 'cancel' && controller.abort());
+    const started = performance.now();
+
+    const error = await failureOf(
+      createDio().get(`${sandbox.url}/json`, { timeoutMs: 100, cancelToken: controller.signal }),
+    );
+
+    expect(error.kind).toBe(kind);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it.each<[string, number, (url: string) => Promise<unknown>]>([
+      ['a request by default', 60_000, (url) => createDio().get(url)],
+      ['the configuration request', 15_000, (url) => fetchConfig(url)],
+    ])('times out %s after %i ms, the body included', async (_name, timeoutMs, send) => {
+      const { sandbox } = bed;
+      const reached = stallJsonWorker();
+      sandbox.setAnswer('GET', '/json', { body: { n: 1 } });
+      let settled = false;
+      const failure = failureOf(send(`${sandbox.url}/json`)).finally(() => {
+        settled = true;
+      });
+      await reached;
+
+      await jest.advanceTimersByTimeAsync(timeoutMs - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+
+      expect(await failure).toMatchObject({ kind: 'timeout' });
+    });
   });
 });
 

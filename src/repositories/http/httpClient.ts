@@ -24,14 +24,26 @@ export interface HttpClientParts {
 
 type MethodConfig = Omit<RequestConfig, 'url' | 'method' | 'data'>;
 
-/** Tells why an abort happened: the caller's cancel token or the time-out. */
+/**
+ * Tells why an abort happened: the caller's cancel token or the time-out.
+ * The time-out covers the whole answer, so every step of it (the transport
+ * and the body decode, which may run on a worker that never answers) is
+ * raced against the abort.
+ */
 class AbortWatch {
   reason?: 'cancel' | 'timeout';
   private readonly controller = new AbortController();
   private readonly timer: ReturnType<typeof setTimeout>;
   private readonly onCancel = () => this.abort('cancel');
+  private readonly aborted = new Promise<never>((_resolve, reject) => {
+    this.controller.signal.addEventListener('abort', () =>
+      reject(new Error(this.reason === 'timeout' ? 'Timed out.' : 'Cancelled.')),
+    );
+  });
 
   constructor(private readonly options: RequestOptions) {
+    // Handled here too: an abort before any step was raced must not go unhandled.
+    this.aborted.catch(() => undefined);
     options.cancelToken?.addEventListener('abort', this.onCancel);
     this.timer = setTimeout(() => this.abort('timeout'), options.timeoutMs);
     if (options.cancelToken?.aborted) this.abort('cancel');
@@ -39,6 +51,11 @@ class AbortWatch {
 
   get signal(): AbortSignal {
     return this.controller.signal;
+  }
+
+  /** What `step` gives, unless the request is aborted first. */
+  race<T>(step: Promise<T>): Promise<T> {
+    return Promise.race([step, this.aborted]);
   }
 
   private abort(reason: 'cancel' | 'timeout'): void {
@@ -50,6 +67,25 @@ class AbortWatch {
     clearTimeout(this.timer);
     this.options.cancelToken?.removeEventListener('abort', this.onCancel);
   }
+}
+
+/**
+ * Why an address is not sent, if it is not. The transports parse addresses
+ * as WHATWG URLs, so what that parser refuses cannot be sent; user-info
+ * would travel, and be quoted in failure messages, in the clear.
+ */
+function addressRefusal(uri: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return 'Not a web address.';
+  }
+  if (!readWebAddress(uri)) return 'Not a web address.';
+  if (url.username !== '' || url.password !== '') {
+    return 'A web address must not carry a user name or password.';
+  }
+  return undefined;
 }
 
 function kindOfFailure(watch: AbortWatch, failure: unknown): HttpErrorKind {
@@ -113,13 +149,8 @@ export class HttpClient {
 
   private async send(options: RequestOptions): Promise<HttpResponse> {
     const uri = requestUri(options);
-    if (!readWebAddress(uri)) {
-      throw new HttpError({
-        requestOptions: options,
-        kind: 'other',
-        message: 'Not a web address.',
-      });
-    }
+    const refusal = addressRefusal(uri);
+    if (refusal) throw new HttpError({ requestOptions: options, kind: 'other', message: refusal });
     const { body, contentType } = encodeRequestBody(options.data);
     if (body !== undefined && (options.method === 'GET' || options.method === 'HEAD')) {
       throw new HttpError({
@@ -135,14 +166,16 @@ export class HttpClient {
     let response: HttpResponse | undefined;
     try {
       if (watch.reason) throw new Error('Cancelled before it was sent.');
-      const answer = await this.parts.transport({
-        url: uri,
-        method: options.method,
-        headers,
-        body,
-        redirect: options.followRedirects ? 'follow' : 'manual',
-        signal: watch.signal,
-      });
+      const answer = await watch.race(
+        this.parts.transport({
+          url: uri,
+          method: options.method,
+          headers,
+          body,
+          redirect: options.followRedirects ? 'follow' : 'manual',
+          signal: watch.signal,
+        }),
+      );
       response = {
         requestOptions: options,
         status: answer.status,
@@ -150,7 +183,9 @@ export class HttpClient {
         headers: answer.headers,
         data: undefined,
       };
-      response.data = await this.parts.transformer.transformResponse(options.responseType, answer);
+      response.data = await watch.race(
+        this.parts.transformer.transformResponse(options.responseType, answer),
+      );
     } catch (failure) {
       throw new HttpError({
         requestOptions: options,

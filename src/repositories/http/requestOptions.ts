@@ -82,6 +82,22 @@ export function splitFragment(uri: string): [beforeHash: string, fragment: strin
 }
 
 /** The full address: the given URL with the query parameters appended before any fragment. */
+/**
+ * The `extra` member by which a request whose path itself carries personal
+ * data (the checklist's names and e-mail address) gives the form of its
+ * address to log instead, such as its template with the placeholders left
+ * unfilled.
+ */
+export const LOGGED_ADDRESS = 'loggedAddress';
+
+/** The address to write into logs: the one the sender gave for them, or the request's own. */
+export function loggedAddress(
+  options: Pick<RequestOptions, 'url' | 'queryParameters' | 'extra'>,
+): string {
+  const given = options.extra[LOGGED_ADDRESS];
+  return typeof given === 'string' ? given : requestUri(options);
+}
+
 export function requestUri(options: Pick<RequestOptions, 'url' | 'queryParameters'>): string {
   if (options.queryParameters.size === 0) return options.url;
   const [base, fragment] = splitFragment(options.url);

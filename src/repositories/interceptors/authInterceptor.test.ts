@@ -1,6 +1,6 @@
 import { TOKEN_PATH, USERINFO_PATH } from '../../../sandbox/routes/identity';
 import { closedPortUrl } from '../../../sandbox/testing';
-import { SignOutEvent } from '@/features/app/domain/appEvents';
+import { SignOutEvent } from '@/features/app/data/appEvents';
 import { locator } from '@/helpers/locator';
 import { Moment } from '@/helpers/moment';
 import { OktaError, OktaTokenResponse } from '@/models/api/okta';

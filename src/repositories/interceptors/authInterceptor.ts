@@ -1,4 +1,4 @@
-import { type AppEventSink, SignOutEvent } from '@/features/app/domain/appEvents';
+import { type AppEventSink, SignOutEvent } from '@/features/app/data/appEvents';
 import { nowMillis } from '@/helpers/clock';
 import { type OktaTokenResponse, SESSION_INVALID } from '@/models/api/okta';
 import type { LoggingService } from '@/services/loggingService';

@@ -1,4 +1,5 @@
 import { startSandbox } from '../../../sandbox/server';
+import { defineRecord, text } from '@/models/json';
 import { createDio } from '../createDio';
 import type { HttpError } from '../http/httpError';
 import type { Interceptor } from '../http/interceptor';
@@ -113,23 +114,48 @@ describe('response cache', () => {
     );
   });
 
-  it('stores the data as the adapters before it left it, and serves it as plain JSON', async () => {
-    const { sandbox } = bed;
+  describe('behind a typed adapter', () => {
+    const Country = defineRecord('Country', { code: ['countryCode', text] });
+
+    /** The endpoint's adapter: the service's JSON becomes a `Country`. */
     const adapter: Interceptor = {
       onResponse: (response, handler) =>
-        handler.next({
-          ...response,
-          data: { code: 'MX', toJson: () => ({ countryCode: 'MX' }) },
-        }),
+        handler.next({ ...response, data: Country.fromJson(response.data) }),
     };
-    const client = async () =>
-      createDio({ interceptors: [adapter, await createCacheInterceptor()] });
-    sandbox.setStatus('POST', '/search', 200, { items: [] });
-    await (await client()).post(`${sandbox.url}/search`, {});
-    sandbox.setStatus('POST', '/search', 503);
+    const client = async (read?: (stored: unknown) => unknown) =>
+      createDio({ interceptors: [adapter, await createCacheInterceptor({ read })] });
 
-    expect((await (await client()).post(`${sandbox.url}/search`, {})).data).toEqual({
-      countryCode: 'MX',
+    it('serves a stored answer through the reader, as the same typed value as a fresh one', async () => {
+      const { sandbox } = bed;
+      sandbox.setStatus('POST', '/search', 200, { countryCode: 'MX', extra: [1] });
+      const fresh = (await (await client(Country.fromJson)).post(`${sandbox.url}/search`, {})).data;
+      sandbox.setStatus('POST', '/search', 503);
+
+      const served = (await (await client(Country.fromJson)).post(`${sandbox.url}/search`, {}))
+        .data;
+
+      expect(served).toBeInstanceOf(Country);
+      expect(served).toEqual(fresh);
+    });
+
+    it('fails with the request’s own error, and drops the entry, when the reader refuses it', async () => {
+      const { sandbox, platform } = bed;
+      sandbox.setStatus('POST', '/search', 200, { countryCode: 'MX' });
+      await (await client()).post(`${sandbox.url}/search`, {});
+      sandbox.setStatus('POST', '/search', 503);
+      const refuse = () => {
+        throw new TypeError('Not a country.');
+      };
+
+      expect(await outcome((await client(refuse)).post(`${sandbox.url}/search`, {}))).toBe(
+        'badResponse',
+      );
+      expect(platform.crashReporter.errors.map(({ message }) => message)).toContain(
+        'TypeError: Not a country.',
+      );
+      expect(
+        await outcome((await client(Country.fromJson)).post(`${sandbox.url}/search`, {})),
+      ).toBe('badResponse');
     });
   });
 

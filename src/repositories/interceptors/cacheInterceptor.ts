@@ -11,6 +11,14 @@ export interface CacheInterceptorOptions {
   key?: string;
   /** How long, in milliseconds, a stored answer may serve; without it, for ever. */
   maxStale?: number;
+  /**
+   * The reader of what the adapters before the cache make of an answer, such
+   * as a record's `fromJson`. A stored answer is kept as JSON and read back
+   * through it, so it reaches the caller as the same typed value a fresh one
+   * does; an entry it refuses counts as none. Without it, the stored JSON
+   * serves as it is, which suits only answers that are plain JSON.
+   */
+  read?: (stored: unknown) => unknown;
 }
 
 const CACHED_METHODS = new Set(['GET', 'POST']);
@@ -60,14 +68,23 @@ class CacheInterceptor implements Interceptor {
     const options = error.requestOptions;
     const refused = error.response && REFUSED_STATUSES.has(error.response.status);
     if (!this.isCached(options) || error.kind === 'cancel' || refused) return handler.next(error);
-    const stored = await this.store.get(this.keyOf(options));
+    const key = this.keyOf(options);
+    const stored = await this.store.get(key);
     if (!stored) return handler.next(error);
+    let data: unknown;
+    try {
+      data = this.options.read ? this.options.read(stored.data) : stored.data;
+    } catch (failure) {
+      await this.logging.logError(failure);
+      await this.store.remove(key);
+      return handler.next(error);
+    }
     handler.resolve({
       requestOptions: options,
       status: stored.status,
       statusText: stored.statusText,
       headers: new Headers(stored.headers),
-      data: stored.data,
+      data,
     });
   }
 

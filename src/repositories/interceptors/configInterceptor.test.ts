@@ -1,5 +1,6 @@
 import { fixtureJson } from '../../../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../../../sandbox/routes/contentDelivery';
+import { SANDBOX_ORIGIN } from '../../../sandbox/routes/sandboxOrigin';
 import configJson from '@/models/api/config/fixtures/config.json';
 import { Config } from '@/models/api/config';
 import { JsonFormatError } from '@/models/json';
@@ -72,7 +73,10 @@ describe('the configuration adapter', () => {
   it('reads the document of the entry named " Config 3.1 " from the decoded answer', async () => {
     const config = await download();
     expect(config).toBeInstanceOf(Config);
-    expect((config as Config).toRawJson()).toBe(JSON.stringify(configJson));
+    // The sandbox points the addresses of its own services at itself.
+    expect((config as Config).toRawJson()).toBe(
+      JSON.stringify(configJson).replaceAll(SANDBOX_ORIGIN, bed.sandbox.url),
+    );
     expect(bodiesHanded).toEqual(['object']);
   });
 

@@ -2,27 +2,48 @@ import { describeError } from '@/helpers/describeError';
 import type { LoggingService } from '@/services/loggingService';
 import type { HttpError } from '../http/httpError';
 import type { ErrorHandler, Interceptor, RequestHandler } from '../http/interceptor';
-import { requestUri, type RequestOptions } from '../http/requestOptions';
-import { bodyTextForLog, uriWithoutCredentials } from './requestRedaction';
+import { loggedAddress, type RequestOptions } from '../http/requestOptions';
+import { redactAddress, redactBody } from '@/helpers/redaction';
+import { isJsonRecord, toJsonText } from '../http/jsonText';
+
+/**
+ * A request body's text form: a request record gives its own (which leaves
+ * out what it must not show, such as a whole profile), a text is taken as it
+ * is, a JSON value as its JSON text, anything else in its printed form.
+ */
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  const record = data as { toRawJson?: unknown };
+  if (typeof record?.toRawJson === 'function') return String(data);
+  if (isJsonRecord(data) || (typeof data === 'object' && data !== null)) {
+    try {
+      return toJsonText(data);
+    } catch {
+      return String(data);
+    }
+  }
+  return String(data);
+}
 
 /**
  * The head of every chain: before each request it writes the address and the
- * body, without credentials, into the crash reporter's keys "Endpoint" and
- * "Data"; each failure that reaches the error hooks is reported.
+ * body, without credentials or personal data, into the crash reporter's keys
+ * "Endpoint" and "Data"; each failure that reaches the error hooks is
+ * reported (`LoggingService` redacts its text).
  */
 export class LoggingInteceptor implements Interceptor {
   constructor(readonly loggingService: LoggingService) {}
 
   async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
     try {
+      await this.loggingService.setCustomKey('Endpoint', redactAddress(loggedAddress(options)));
+      // A request without a body empties "Data": a crash report must not
+      // show an earlier request's body as if it were this one's.
+      const hasBody = options.data !== undefined && options.data !== null;
       await this.loggingService.setCustomKey(
-        'Endpoint',
-        uriWithoutCredentials(requestUri(options)),
+        'Data',
+        hasBody ? redactBody(bodyText(options.data)) : '',
       );
-      // A request without a body leaves "Data" as the last one wrote it.
-      if (options.data !== undefined && options.data !== null) {
-        await this.loggingService.setCustomKey('Data', bodyTextForLog(options.data));
-      }
     } catch {
       // Logging never stops a request.
     }

@@ -1,7 +1,7 @@
 import { nowMillis } from '@/helpers/clock';
 import { joinPath, type FileStore } from '@/platform/files/types';
 import { toJsonText } from '../http/jsonText';
-import { uriWithoutCredentials } from './requestRedaction';
+import { redactAddress } from '@/helpers/redaction';
 
 /** One stored answer. */
 export interface CachedAnswer {
@@ -12,7 +12,7 @@ export interface CachedAnswer {
 }
 
 interface CacheEntry extends CachedAnswer {
-  /** The key, less any credential in its address, to tell two keys of one file name apart. */
+  /** The key, its address redacted, to tell two keys of one file name apart. */
   key: string;
   /** Milliseconds since the epoch after which the entry is stale; null for never. */
   staleAt: number | null;
@@ -66,7 +66,7 @@ export class ResponseCacheStore {
 
   async put(key: string, answer: CachedAnswer, maxStaleMs?: number): Promise<void> {
     const entry: CacheEntry = {
-      key: uriWithoutCredentials(key),
+      key: redactAddress(key),
       staleAt: maxStaleMs === undefined ? null : nowMillis() + maxStaleMs,
       ...answer,
     };
@@ -77,12 +77,17 @@ export class ResponseCacheStore {
   async get(key: string): Promise<CachedAnswer | undefined> {
     const path = this.pathOf(key);
     const entry = await this.read(path);
-    if (!entry || entry.key !== uriWithoutCredentials(key)) return undefined;
+    if (!entry || entry.key !== redactAddress(key)) return undefined;
     if (isStale(entry)) {
       await this.files.delete(path);
       return undefined;
     }
     return entry;
+  }
+
+  /** Deletes the entry under `key`, if any. */
+  remove(key: string): Promise<void> {
+    return this.files.delete(this.pathOf(key));
   }
 
   /** Deletes every stale (or unreadable) entry. */

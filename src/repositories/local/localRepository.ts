@@ -21,6 +21,9 @@ import { keyedList } from './keyedLists';
 import { type BookingNumber, STORE_KEYS } from './storeKeys';
 import { StoredRecords, UnreadableStoredItemError } from './storedRecords';
 
+/** Reads of a booking that is saved again with another return date while it is updated. */
+const BOOKING_UPDATE_ATTEMPTS = 3;
+
 const gatewaysByCode = keyedList(Gateway, (gateway) => gateway.code);
 const hotelsById = keyedList(HotelField, (hotel) => hotel.hotelId);
 
@@ -70,6 +73,46 @@ export class LocalRepository {
   /** The stored booking; null when none is stored or it has expired. */
   getBooking(number: BookingNumber): Promise<BookingDetails | null> {
     return this.records.read(STORE_KEYS.booking(number), BookingDetails.fromJson);
+  }
+
+  /**
+   * Changes the stored booking in place: one read and one write, with no
+   * other operation on it in between, so that changes made together each
+   * start from the one before. Only the booking's own document is written;
+   * the current booking number and its flags stay as they are. `change`
+   * edits the booking it is given and tells whether to write it; it may be
+   * called more than once. Resolves with whether the booking was written;
+   * false when none is stored.
+   */
+  async updateBooking(
+    number: BookingNumber,
+    change: (booking: BookingDetails) => boolean,
+  ): Promise<boolean> {
+    const key = STORE_KEYS.booking(number);
+    // The time-to-live follows the return date, worked out before the
+    // write; a booking saved meanwhile with another return date is read again.
+    for (let attempt = 0; attempt < BOOKING_UPDATE_ATTEMPTS; attempt++) {
+      const found = await this.getBooking(number);
+      if (!found) return false;
+      let outcome = 'left' as 'written' | 'left' | 'moved';
+      await this.records.update(
+        key,
+        BookingDetails.fromJson,
+        (current) => {
+          if (!current) return null;
+          if (current.returnDate !== found.returnDate) {
+            outcome = 'moved';
+            return null;
+          }
+          if (!change(current)) return null;
+          outcome = 'written';
+          return current.toJson();
+        },
+        bookingTimeToLive(found),
+      );
+      if (outcome !== 'moved') return outcome === 'written';
+    }
+    throw new Error('The stored booking kept changing while it was updated.');
   }
 
   async removeBooking(number: BookingNumber | null | undefined): Promise<void> {

@@ -64,14 +64,16 @@ export class StoredRecords {
   /**
    * Writes what `change` makes of the current record, with no other
    * operation on the key in between. A current value that no longer reads
-   * counts as absent, and the write replaces it.
+   * counts as absent, and the write replaces it. The item written lives
+   * `ttlMillis` from now, or for good without one.
    */
   async update<T extends object>(
     key: string,
     reader: RecordReader<T>,
     change: (current: T | null) => JsonObject | null,
+    ttlMillis?: number,
   ): Promise<void> {
-    await this.writeTogether([this.changeOf(key, reader, change)]);
+    await this.writeTogether([this.changeOf(key, reader, change, ttlMillis)]);
   }
 
   /** The change `update` makes, for `writeTogether`. */
@@ -79,9 +81,10 @@ export class StoredRecords {
     key: string,
     reader: RecordReader<T>,
     change: (current: T | null) => JsonObject | null,
+    ttlMillis?: number,
   ): ItemUpdate {
     const fromItem: ItemChange = (item) => change(item ? this.decode(item, reader) : null);
-    return { key, change: fromItem };
+    return { key, change: fromItem, ttlMillis };
   }
 
   /** The change `write` makes, for `writeTogether`. */

@@ -1,6 +1,7 @@
 import shippedJson from '../../../assets/app_config.json';
-import { fixtureJson } from '../../../sandbox/fixtures';
+import { fixtureText } from '../../../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../../../sandbox/routes/contentDelivery';
+import { SANDBOX_ORIGIN } from '../../../sandbox/routes/sandboxOrigin';
 import { locator } from '@/helpers/locator';
 import { Config, type Menu } from '@/models/api/config';
 import { JSON_DOCUMENT_STORE } from '@/repositories/local/jsonDocumentStore';
@@ -12,6 +13,7 @@ import { eventually, setUpHttpTestBed } from '@/repositories/testing';
 import { LoggingService } from '../loggingService';
 import { ConfigService, type ConfigServiceOptions } from './configService';
 import { ConfigAbsentError, ConfigNotLoadedError } from './publishedConfig';
+import { NO_FILES, documentStore } from './testing';
 
 const bed = setUpHttpTestBed();
 
@@ -19,8 +21,11 @@ interface Answer {
   items: { fields: { configDetails?: unknown; config?: unknown } }[];
 }
 
-/** The sandbox serves two entries, "Config 3.0" and " Config 3.1 ". */
-const served = () => fixtureJson<Answer>('contentful/appConfig.json');
+/** The sandbox serves two entries, "Config 3.0" and " Config 3.1 ", pointing at itself. */
+const served = () =>
+  JSON.parse(
+    fixtureText('contentful/appConfig.json').replaceAll(SANDBOX_ORIGIN, bed.sandbox.url),
+  ) as Answer;
 const servedDocument = () => Config.fromJson(served().items[1].fields.config);
 const shippedDocument = () => Config.fromJson(shippedJson);
 /** A document that only the store holds, told apart by its buffer. */
@@ -43,6 +48,7 @@ function service(configUrl: string | null, options: ConfigServiceOptions = {}): 
     repository,
     { getAppConfig: () => ({ configUrl }) },
     locator.get(LoggingService),
+    NO_FILES,
     options,
   );
 }
@@ -115,30 +121,53 @@ describe('loading the configuration document', () => {
     expect(await repository.getConfig()).toBeNull();
   });
 
-  it('gives up on a stalled network after its time-out and serves the shipped copy', async () => {
-    answerWith(served(), 800);
-    const config = service(sandboxUrl(), { requestTimeoutMs: 100 });
-    const started = Date.now();
+  describe('on a stalled network', () => {
+    // The clock stands still unless a test moves it: the sandbox's delayed
+    // answer and the request's time-out are timers alike, so what a test sees
+    // depends on the time it lets pass, not on how fast this machine is.
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      answerWith(served(), 800);
+    });
+    afterEach(async () => {
+      // Lets the sandbox send its late answer before the clock is real again.
+      await jest.runOnlyPendingTimersAsync();
+      jest.useRealTimers();
+    });
 
-    await expect(config.retrieveConfig()).resolves.toBe(true);
+    /** Turns of the event loop, until the request has reached the sandbox. */
+    async function requestArrived(): Promise<void> {
+      while (configRequests().length === 0) await new Promise(setImmediate);
+    }
 
-    expect(Date.now() - started).toBeLessThan(600);
-    expect(config.inFlightBuffer).toBe(SHIPPED_BUFFER);
-  });
+    it('gives up after its time-out and serves the shipped copy', async () => {
+      const config = service(sandboxUrl(), { requestTimeoutMs: 100 });
+      let settled = false;
+      const loaded = config.retrieveConfig().finally(() => (settled = true));
 
-  it('does not wait for a stalled network behind a stored copy', async () => {
-    await repository.saveConfig(storedDocument());
-    answerWith(served(), 800);
-    const config = service(sandboxUrl(), { requestTimeoutMs: 100 });
-    const started = Date.now();
+      await requestArrived();
+      await jest.advanceTimersByTimeAsync(99);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
 
-    await expect(config.retrieveConfig()).resolves.toBe(true);
+      await expect(loaded).resolves.toBe(true);
+      expect(config.inFlightBuffer).toBe(SHIPPED_BUFFER);
+    });
 
-    expect(Date.now() - started).toBeLessThan(100);
-    expect(config.inFlightBuffer).toBe(STORED_BUFFER);
-    // The refresh times out and leaves the stored copy in place.
-    await eventually(() => bed.platform.crashReporter.errors.length > 0);
-    expect(config.inFlightBuffer).toBe(STORED_BUFFER);
+    it('does not wait for it behind a stored copy', async () => {
+      await repository.saveConfig(storedDocument());
+      const config = service(sandboxUrl(), { requestTimeoutMs: 100 });
+
+      // No time passes: neither the answer nor the time-out can have come.
+      await expect(config.retrieveConfig()).resolves.toBe(true);
+      expect(config.inFlightBuffer).toBe(STORED_BUFFER);
+
+      // The refresh times out and leaves the stored copy in place.
+      await requestArrived();
+      await jest.advanceTimersByTimeAsync(100);
+      while (bed.platform.crashReporter.errors.length === 0) await new Promise(setImmediate);
+      expect(config.inFlightBuffer).toBe(STORED_BUFFER);
+    });
   });
 
   it('treats a stored copy that no longer reads as none', async () => {
@@ -188,9 +217,10 @@ describe('loading the configuration document', () => {
       saveConfig: () => Promise.resolve(),
     };
     const config = new ConfigService(
-      broken,
+      documentStore(broken),
       { getAppConfig: () => ({ configUrl: sandboxUrl() }) },
       locator.get(LoggingService),
+      NO_FILES,
     );
 
     await expect(config.retrieveConfig()).resolves.toBe(false);

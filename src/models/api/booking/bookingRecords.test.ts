@@ -172,6 +172,15 @@ describe('reading the booking', () => {
     expect(error.message).toBe(`BookingDetails at ${path}: ${error.problem}`);
   });
 
+  it('fails on a kept member nested deeper than it could write back, naming the key', () => {
+    const seat = `${'['.repeat(10_000)}"A"${']'.repeat(10_000)}`;
+    const error = catchJsonFormatError(() =>
+      BookingDetails.fromRawJson(`{"Paxes":[{"BookedSeatCol":${seat}}]}`),
+    );
+    expect(error.message).toMatch(/^BookingDetails at Paxes\[0\]\.BookedSeatCol\[0\]/);
+    expect(error.problem).toMatch(/^nested deeper than \d+ levels$/);
+  });
+
   test.each<[string, JsonObject]>([
     ['a price without fraction as a number', { PricePaid: 120 }],
     ['an age written 30.0', { Age: 30.0 }],

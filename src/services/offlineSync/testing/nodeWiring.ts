@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { APP_EVENTS } from '@/features/app/data/appEvents';
 import type { Locator } from '@/helpers/locator';
 import { AppConfig } from '@/models/appConfig';
 import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
@@ -78,7 +79,7 @@ export function wireQueueForNode(
     ),
   );
   registerLocalStorage(locator);
-  // A sign-out event is looked up only when one is sent, which these runs never do.
+  locator.registerSingleton(APP_EVENTS, { add: () => undefined });
   registerAuthServices(locator);
   return { service: registerOfflineSync(locator), network };
 }

@@ -1,0 +1,1 @@
+export { FlightAlert, FlightStatus } from './flightAlert';

@@ -1,0 +1,2 @@
+export { PickupTime, TransferPickup } from './transferPickup';
+export type { GroupedPickupTime } from './transferPickup';

@@ -1,0 +1,2 @@
+export { registerTransferService } from './register';
+export { TransferService } from './transferService';
