@@ -1,6 +1,5 @@
 import { TOKEN_PATH } from '../../../../../sandbox/routes/identity';
 import { BOOKINGS_PATH } from '../../../../../sandbox/routes/booking';
-import { PHASE_BOOKINGS } from '../../../../../sandbox/phaseBookings';
 import { APP_EVENTS } from '@/features/app/data/appEvents';
 import { setUpBookingTestBed } from '@/features/app/data/testing';
 import {

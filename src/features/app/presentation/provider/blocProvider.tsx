@@ -8,14 +8,17 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { skip } from 'rxjs';
+import { type Observable, skip } from 'rxjs';
 
-import type { BaseBloc } from '../bloc/baseBloc';
-
-/** A logic object of any event and state types. */
-export type AnyBloc = BaseBloc<never, unknown>;
+/** What the provider and hooks use of a logic object (a `BaseBloc` of any event and state types). */
+export interface AnyBloc {
+  readonly state: unknown;
+  readonly state$: Observable<unknown>;
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
 type BlocType<B extends AnyBloc> = abstract new (...args: never[]) => B;
-export type StateOf<B> = B extends BaseBloc<unknown, infer S> ? S : never;
+export type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /** The logic objects in scope, by type; each getter makes its object at first use. */
 type Scope = ReadonlyMap<BlocType<AnyBloc>, () => AnyBloc>;
@@ -30,12 +33,20 @@ type BlocProviderProps<B extends AnyBloc> = {
   | {
       /** An object that outlives this provider (a singleton): provided, never closed here. */
       value: B;
+      provide?: never;
+      create?: never;
+    }
+  | {
+      /** Looks up, at the first lookup below, an object that outlives this provider; never closed here. */
+      provide: () => B;
+      value?: never;
       create?: never;
     }
   | {
       /** Makes the object at its first lookup; it is closed, once, when the provider goes away. */
       create: () => B;
       value?: never;
+      provide?: never;
     }
 );
 
@@ -45,7 +56,7 @@ type BlocProviderProps<B extends AnyBloc> = {
  * goes away.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
-  const { type, value, create, children } = props;
+  const { type, value, provide, create, children } = props;
   const parent = useContext(BlocScope);
   // The first `create` given is the one used: the object is made once.
   const [owned] = useState(() => new OwnedBloc<B>(create));
@@ -55,26 +66,38 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
     return () => owned.close();
   }, [owned]);
 
+  const [provided] = useState(() => new LazyBloc<B>(provide));
   const scope = useMemo(() => {
-    const getter = value !== undefined ? () => value : () => owned.get();
+    const getter =
+      value !== undefined
+        ? () => value
+        : provide !== undefined
+          ? () => provided.get()
+          : () => owned.get();
     return new Map(parent).set(type, getter);
-  }, [parent, type, value, owned]);
+    // `provide` and `create` are read once, like a state's initial value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parent, type, value, owned, provided]);
 
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
-/** The object a provider created: made at first use, closed once when the provider goes away. */
-class OwnedBloc<B extends AnyBloc> {
-  private bloc: B | undefined;
+/** An object made or looked up at its first use, then kept. */
+class LazyBloc<B extends AnyBloc> {
+  protected bloc: B | undefined;
 
   constructor(private readonly make: (() => B) | undefined) {}
 
   get(): B {
-    if (!this.make) throw new Error('A provider needs either a value or a way to create one.');
+    if (!this.make)
+      throw new Error('A provider needs a value, a way to find one or to create one.');
     this.bloc ??= this.make();
     return this.bloc;
   }
+}
 
+/** The object a provider created: closed once when the provider goes away. */
+class OwnedBloc<B extends AnyBloc> extends LazyBloc<B> {
   mounted(): void {
     // A remount (as React's development checks do) makes a new object at the next lookup.
     if (this.bloc?.isClosed) this.bloc = undefined;
