@@ -226,7 +226,6 @@ describe('signing out', () => {
   it('forgets the token, the preferences, the stored trips and the cached answers, then publishes no token', async () => {
     const app = startBloc();
     await signedInWithTrip(app);
-    await bed.platform.files.writeText('responseCache/x.json', '{}').catch(() => undefined);
     let tripWhenTokenDropped: unknown;
     bed.repository.token$.subscribe((token) => {
       if (token === null) tripWhenTokenDropped = trips.at(-1);
