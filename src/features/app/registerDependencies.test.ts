@@ -17,6 +17,7 @@ import { BookingRepository, NO_TRIP_YET } from './data/bookingRepository';
 import { REFRESH_BOOKING_USE_CASE } from './domain/register';
 import { Lifecycle, resetDependencies } from './lifecycle';
 import { AppBloc } from './presentation/bloc/appBloc';
+import { MainBloc } from '@/features/main/presentation/mainBloc';
 import {
   REGISTRATION_TABLE,
   type RegistrationRow,
@@ -42,6 +43,7 @@ describe('the registration table', () => {
     ['ConfigService', () => locator.get(ConfigService)],
     ['BookingRepository', () => locator.get(BookingRepository)],
     ['AppBloc', () => locator.get(AppBloc)],
+    ['MainBloc', () => locator.get(MainBloc)],
   ])('answers one %s to every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -84,16 +86,19 @@ describe('the registration table', () => {
       'LoggingService',
       'RemoteConfigService',
       'RefreshBookingUseCase',
+      'RetrieveCsqStatusUseCase',
       'StorageService',
       'ProfileDataSource',
       'ProfileRepository',
       'AuthRepository (remote made)',
+      'FileService (remote made)',
       'ResponseCache (remote made)',
       'ConfigService (remote made)',
       'BookingDataSource (remote made)',
       'BookingRepository (remote made)',
       'TransferService (remote made)',
       'AppBloc (remote made)',
+      'MainBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

@@ -8,12 +8,16 @@ import { registerAuthServices } from '@/repositories/auth';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
 import { registerConfigService } from '@/services/config/register';
+import { registerFileService } from '@/services/registerFileService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { registerTransferService } from '@/services/transfer';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
 import { registerAppBloc } from './presentation/register';
+import { registerCsq } from '@/features/csq/domain/register';
+import { registerMainBloc } from '@/features/main/presentation/register';
+import { BookingRepository } from './data/bookingRepository';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -40,7 +44,11 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // CreateAccountUseCase
   // RetrieveAirportRepInfoUseCase, RetrieveAirportTransferCodeUseCase, AirportRepRepository,
   // AirportTransferDataSource
-  // RetrieveCsqStatusUseCase, RetrieveCsqUseCase, SubmitCsqUseCase, CSQRepository
+  {
+    registers: 'RetrieveCsqStatusUseCase',
+    // Factories: the booking repository they read is looked up when one is made.
+    register: (locator) => registerCsq(locator, () => locator.get(BookingRepository)),
+  },
   // AirportRepDataSource
   // StorageService, with the document store and LocalRepository (its row stands below).
   { registers: 'StorageService', register: registerLocalStorage },
@@ -52,7 +60,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AuthInterceptor. Its lookup of RemoteConfigService makes that one.
   { registers: 'AuthRepository', register: (locator) => void registerAuthServices(locator) },
   // LocalRepository: registered with StorageService above.
-  // FileService
+  { registers: 'FileService', register: registerFileService },
   { registers: 'ResponseCache', register: registerResponseCache },
   { registers: 'ConfigService', register: (locator) => void registerConfigService(locator) },
   {
@@ -75,6 +83,13 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // OfflineSyncService: made here; it starts its queue, so its close goes to the lifecycle.
   // LocalAuthService
   // MainBloc: made here; it follows the current trip at once, so its close goes to the lifecycle.
+  {
+    registers: 'MainBloc',
+    register: (locator, _shipped, lifecycle) => {
+      const bloc = registerMainBloc(locator);
+      lifecycle.onStop(() => bloc.close());
+    },
+  },
   // LaunchBloc
   // AddTripUseCase, AddtripBloc, MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
