@@ -22,6 +22,7 @@ import { BookingRepository, NO_TRIP_YET } from './data/bookingRepository';
 import { REFRESH_BOOKING_USE_CASE } from './domain/register';
 import { Lifecycle, resetDependencies } from './lifecycle';
 import { AppBloc } from './presentation/bloc/appBloc';
+import { MainBloc } from '@/features/main/presentation/mainBloc';
 import {
   REGISTRATION_TABLE,
   type RegistrationRow,
@@ -48,6 +49,7 @@ describe('the registration table', () => {
     ['BookingRepository', () => locator.get(BookingRepository)],
     ['AppBloc', () => locator.get(AppBloc)],
     ['OfflineSyncService', () => locator.get(OfflineSyncService)],
+    ['MainBloc', () => locator.get(MainBloc)],
   ])('answers one %s to every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -109,6 +111,7 @@ describe('the registration table', () => {
       'AppBloc (remote made)',
       'OfflineSyncService (remote made)',
       'LocalAuthService (remote made)',
+      'MainBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

@@ -20,6 +20,7 @@ import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
 import { registerAppBloc } from './presentation/register';
+import { registerMainBloc } from '@/features/main/presentation/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -93,6 +94,13 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   },
   { registers: 'LocalAuthService', register: registerLocalAuthService },
   // MainBloc: made here; it follows the current trip at once, so its close goes to the lifecycle.
+  {
+    registers: 'MainBloc',
+    register: (locator, _shipped, lifecycle) => {
+      const bloc = registerMainBloc(locator);
+      lifecycle.onStop(() => bloc.close());
+    },
+  },
   // LaunchBloc
   // AddTripUseCase, AddtripBloc, MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),

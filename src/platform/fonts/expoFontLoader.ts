@@ -1,5 +1,8 @@
-import { PTSansNarrow_400Regular, PTSansNarrow_700Bold } from '@expo-google-fonts/pt-sans-narrow';
-import { PTSans_400Regular, PTSans_700Bold } from '@expo-google-fonts/pt-sans';
+// Each face from its own module: the packages' index lists the italics too.
+import { PTSansNarrow_400Regular } from '@expo-google-fonts/pt-sans-narrow/400Regular';
+import { PTSansNarrow_700Bold } from '@expo-google-fonts/pt-sans-narrow/700Bold';
+import { PTSans_400Regular } from '@expo-google-fonts/pt-sans/400Regular';
+import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
 import { loadAsync } from 'expo-font';
 
 import { APP_FONTS, type FontLoader } from './types';

@@ -1,2 +1,2 @@
 export { registerTransferService } from './register';
-export { TransferService } from './transferService';
+export { NoPickupTimesError, TransferService, isNoPickupAnswer } from './transferService';

@@ -11,7 +11,7 @@ import { failureOf, setUpHttpTestBed } from '@/repositories/testing';
 import { registerRemoteConfigService } from '../registerRemoteConfigService';
 import { REMOTE_KEYS } from '../remoteConfigService';
 import { registerTransferService } from './register';
-import { TransferService } from './transferService';
+import { TransferService, isNoPickupAnswer } from './transferService';
 
 const bed = setUpHttpTestBed();
 
@@ -185,6 +185,8 @@ describe('pick-ups that cannot be had', () => {
     const error = await failureOf(service().getPickup(NUMBER, 'Tremblay'));
 
     expect(error.kind).toBe('other');
+    // Told apart from a failure: the service did answer.
+    expect(isNoPickupAnswer(error)).toBe(true);
   });
 
   it.each<[string, string | null]>([
@@ -198,6 +200,7 @@ describe('pick-ups that cannot be had', () => {
 
     expect(error.kind).toBe('other');
     expect(error.innerError).toBeInstanceOf(MomentFormatError);
+    expect(isNoPickupAnswer(error)).toBe(false);
   });
 
   it("an answer that is no object fails with the reader's error", async () => {

@@ -10,6 +10,20 @@ import type { RemoteConfigService } from '../remoteConfigService';
 /** The pick-up endpoint, added to the service's base address as it is. */
 const PICKUP_PATH = 'PickupTime';
 
+/** The inner error of an answer that read but held no pick-up times. */
+export class NoPickupTimesError extends Error {
+  override name = 'NoPickupTimesError';
+
+  constructor() {
+    super('The answer holds no pick-up times.');
+  }
+}
+
+/** Whether a failure of `getPickup` is an answer without pick-up times, rather than no answer. */
+export function isNoPickupAnswer(error: unknown): boolean {
+  return error instanceof HttpError && error.innerError instanceof NoPickupTimesError;
+}
+
 /**
  * The transfer service's pick-ups of a booking, grouped by identical
  * pick-up. The address and key come from the configuration in force at
@@ -44,6 +58,7 @@ export class TransferService {
         kind: 'other',
         response,
         message: 'The answer holds no pick-up times.',
+        innerError: new NoPickupTimesError(),
       });
     }
     return response.data;

@@ -1,4 +1,3 @@
-import { registerFileService } from '@/services/registerFileService';
 import { fixtureJson } from '../../../../sandbox/fixtures';
 import type { PhaseBooking } from '../../../../sandbox/phaseBookings';
 import { locator } from '@/helpers/locator';
@@ -12,6 +11,7 @@ import {
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { LocalRepository } from '@/repositories/local';
 import { registerConfigService } from '@/services/config/register';
+import { registerFileService } from '@/services/registerFileService';
 import { BookingRepository } from './bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './register';
 

@@ -1,0 +1,24 @@
+import { BookingRepository } from '@/features/app/data/bookingRepository';
+import { RetrieveCsqUseCase } from '@/features/csq/domain/usecases/retrieveCsqUseCase';
+import type { Locator } from '@/helpers/locator';
+import { AuthRepository } from '@/repositories/auth/authRepository';
+import { LocalRepository } from '@/repositories/local';
+import { ConfigService } from '@/services/config/configService';
+import { LoggingService } from '@/services/loggingService';
+import { TransferService } from '@/services/transfer';
+import { MainBloc } from './mainBloc';
+
+/** Builds the one `MainBloc`, which follows the current trip at once, and registers it. */
+export function registerMainBloc(locator: Locator): MainBloc {
+  const bloc = new MainBloc({
+    authRepository: locator.get(AuthRepository),
+    bookingRepository: locator.get(BookingRepository),
+    localRepository: locator.get(LocalRepository),
+    logging: locator.get(LoggingService),
+    transferService: locator.get(TransferService),
+    configService: locator.get(ConfigService),
+    retrieveCsq: locator.get(RetrieveCsqUseCase),
+  });
+  locator.registerSingleton(MainBloc, bloc);
+  return bloc;
+}
