@@ -70,12 +70,16 @@ describe('openAsync', () => {
     const { tab, browser } = setUp();
     let first = false;
     let second = false;
-    void browser.openAsync('https://a.example/', 'promotion_banner', null).then(() => (first = true));
+    void browser
+      .openAsync('https://a.example/', 'promotion_banner', null)
+      .then(() => (first = true));
     await settle();
     expect(first).toBe(false);
     expect(tab.opened).toEqual(['https://a.example/']);
 
-    void browser.openAsync('https://b.example/', 'promotion_banner', null).then(() => (second = true));
+    void browser
+      .openAsync('https://b.example/', 'promotion_banner', null)
+      .then(() => (second = true));
     await settle();
     expect(first).toBe(true);
     expect(second).toBe(false);
