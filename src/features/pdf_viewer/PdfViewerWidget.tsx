@@ -61,7 +61,7 @@ export function PdfViewerView({
       <View style={styles.body}>
         <PdfView
           uri={uri}
-          page={page.current}
+          page={shownPage}
           ref={attach}
           onLoaded={setPages}
           onPageChanged={onPageChanged}
