@@ -79,6 +79,12 @@ const DEVICE_MODULES = [
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
   'react-native-webview',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
+  'pdfjs-dist/*',
+  'expo-application',
+  'expo-image',
   'better-sqlite3',
 ];
 

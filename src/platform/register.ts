@@ -6,19 +6,25 @@ import { createQuietAnalytics } from './analytics/quietAnalytics';
 import { ANALYTICS } from './analytics/types';
 import { createQuietCrashReporter } from './crashReporter/quietCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
+import { deviceAppVersion } from './appVersion';
+import { APP_VERSION } from './appVersion/types';
 import { deviceBiometrics } from './biometrics';
 import { BIOMETRICS } from './biometrics/types';
 import { createDeviceCloud } from './cloud';
 import { registerCloud } from './cloud/registerCloud';
+import { developmentLog } from './developmentLog';
+import { deviceBrowserTab } from './browserTab';
+import { BROWSER_TAB } from './browserTab/types';
 import { deviceCrypto } from './crypto';
 import { PLATFORM_CRYPTO } from './crypto/types';
-import { developmentLog } from './developmentLog';
 import { deviceFileStore } from './files';
 import { expoFontLoader } from './fonts/expoFontLoader';
 import { FONT_LOADER } from './fonts/types';
 import { FILE_STORE } from './files/types';
 import { deviceJsonWorker } from './jsonWorker';
 import { deviceNetworkState } from './networkState';
+import { devicePdfView } from './pdfView';
+import { PDF_VIEW } from './pdfView/types';
 import { NETWORK_STATE } from './networkState/types';
 import { JSON_WORKER } from './jsonWorker/types';
 import { asyncStoragePreferences } from './preferences/asyncStoragePreferences';
@@ -35,6 +41,10 @@ import { deviceTransport } from './transport';
 import { TRANSPORT } from './transport/types';
 import { deviceUncaughtErrors } from './uncaughtErrors';
 import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
+import { deviceUrlLauncher } from './urlLauncher';
+import { URL_LAUNCHER } from './urlLauncher/types';
+import { deviceWebView } from './webView';
+import { WEB_VIEW } from './webView/types';
 
 /**
  * Registers the device implementations of the platform services (phones and
@@ -65,4 +75,9 @@ export function registerPlatform(locator: Locator): void {
   registerCloud(locator, createDeviceCloud(log));
   locator.registerSingleton(UNCAUGHT_ERRORS, deviceUncaughtErrors);
   locator.registerSingleton(FONT_LOADER, expoFontLoader);
+  locator.registerSingleton(APP_VERSION, deviceAppVersion);
+  locator.registerSingleton(BROWSER_TAB, deviceBrowserTab);
+  locator.registerSingleton(URL_LAUNCHER, deviceUrlLauncher);
+  locator.registerSingleton(WEB_VIEW, deviceWebView);
+  locator.registerSingleton(PDF_VIEW, devicePdfView);
 }

@@ -22,6 +22,21 @@ import {
 } from './uncaughtErrors/manualUncaughtErrors';
 import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
 import { FONT_LOADER } from './fonts/types';
+import { APP_VERSION, type AppVersion } from './appVersion/types';
+import {
+  createRecordingBrowserTab,
+  type RecordingBrowserTab,
+} from './browserTab/recordingBrowserTab';
+import { BROWSER_TAB } from './browserTab/types';
+import { createStandInPdfView, type StandInPdfViewControls } from './pdfView/StandInPdfView';
+import { PDF_VIEW } from './pdfView/types';
+import {
+  createRecordingUrlLauncher,
+  type RecordingUrlLauncher,
+} from './urlLauncher/recordingUrlLauncher';
+import { URL_LAUNCHER } from './urlLauncher/types';
+import { createStandInWebView, type StandInWebViewControls } from './webView/StandInWebView';
+import { WEB_VIEW } from './webView/types';
 import { PLATFORM_CRYPTO, type PlatformCrypto } from './crypto/types';
 import { webCrypto } from './crypto/webCrypto';
 import { createTempNodeFileStore } from './files/nodeFileStore';
@@ -83,6 +98,14 @@ export interface TestPlatform {
   uncaughtErrors: ManualUncaughtErrors;
   /** How often the app's fonts were asked for; nothing is loaded. */
   readonly fontLoads: number;
+  /** The installed version it answers; the test may change it (null: unreadable). */
+  appVersion: AppVersion & { version: string | null };
+  browserTab: RecordingBrowserTab;
+  urlLauncher: RecordingUrlLauncher;
+  /** Loads nothing; the test sends its loading reports. */
+  webView: StandInWebViewControls;
+  /** Reads the file's page count from disk; the test reports swipes. */
+  pdfView: StandInPdfViewControls;
   /** Closes the databases the test opened and deletes their files and the documents. */
   dispose(): Promise<void>;
 }
@@ -104,6 +127,12 @@ export function registerTestPlatform(
   const sqlDatabases = createTempNodeSqlDatabases();
   const files = createTempNodeFileStore();
   let fontLoads = 0;
+  const webView = createStandInWebView();
+  const pdfView = createStandInPdfView();
+  const appVersion = {
+    version: '1.0.0' as string | null,
+    getVersion: async () => appVersion.version,
+  };
   const platform: TestPlatform = {
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
@@ -125,6 +154,11 @@ export function registerTestPlatform(
       return fontLoads;
     },
     uncaughtErrors: createManualUncaughtErrors(),
+    appVersion,
+    browserTab: createRecordingBrowserTab(),
+    urlLauncher: createRecordingUrlLauncher(),
+    webView: webView.controls,
+    pdfView: pdfView.controls,
     dispose: async () => {
       await sqlDatabases.dispose();
       await files.dispose();
@@ -152,5 +186,10 @@ export function registerTestPlatform(
       fontLoads++;
     },
   });
+  locator.registerSingleton(APP_VERSION, platform.appVersion);
+  locator.registerSingleton(BROWSER_TAB, platform.browserTab);
+  locator.registerSingleton(URL_LAUNCHER, platform.urlLauncher);
+  locator.registerSingleton(WEB_VIEW, webView.StandInWebView);
+  locator.registerSingleton(PDF_VIEW, pdfView.StandInPdfView);
   return platform;
 }

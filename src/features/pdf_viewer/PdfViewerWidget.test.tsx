@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import path from 'node:path';
+
+import { locator } from '@/helpers/locator';
+import type { PlatformPdfViewProps } from '@/platform/pdfView/types';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
+import { renderWithTexts } from '@/widgets/renderScreen.testing';
+import { PdfViewerView, PdfViewerWidget } from './PdfViewerWidget';
+
+jest.setTimeout(20_000);
+
+const FILES = path.join(__dirname, '../../../sandbox/fixtures/files');
+const ONE_PAGE = path.join(FILES, 'duty-free.pdf');
+const THREE_PAGES = path.join(FILES, 'three-pages.pdf');
+
+const BUTTONS = ['First page', 'Previous page', 'Next page', 'Last page'] as const;
+
+function enabled(): Record<(typeof BUTTONS)[number], boolean> {
+  return Object.fromEntries(
+    BUTTONS.map((label) => [
+      label,
+      !screen.getByLabelText(label).props.accessibilityState?.disabled,
+    ]),
+  ) as Record<(typeof BUTTONS)[number], boolean>;
+}
+
+describe('the PDF viewer page buttons', () => {
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = registerTestPlatform(locator);
+  });
+  afterEach(async () => {
+    locator.reset();
+    await platform.dispose();
+  });
+
+  it('keeps every button disabled while the page count is unknown', async () => {
+    // A view that never reports its pages.
+    const Silent = ({ ref }: PlatformPdfViewProps) => {
+      if (typeof ref === 'function') ref({ goToPage: () => undefined });
+      return null;
+    };
+    renderWithTexts(<PdfViewerView uri="x.pdf" PdfView={Silent} />);
+    await screen.findByLabelText('Next page');
+    expect(Object.values(enabled())).toEqual([false, false, false, false]);
+  });
+
+  it('keeps all four disabled for a one-page file', async () => {
+    renderWithTexts(<PdfViewerWidget uri={ONE_PAGE} title="Duty free" />);
+    await screen.findByText('Duty free');
+    expect(Object.values(enabled())).toEqual([false, false, false, false]);
+  });
+
+  it('on page 1 of 3 enables all four; next goes to page 2, after which next and last are disabled', async () => {
+    renderWithTexts(<PdfViewerWidget uri={THREE_PAGES} />);
+    await screen.findByLabelText('Next page');
+    expect(enabled()['Next page']).toBe(true);
+    act(() => platform.pdfView.swipeTo(1));
+    expect(Object.values(enabled())).toEqual([true, true, true, true]);
+
+    fireEvent.press(screen.getByLabelText('Next page'));
+    expect(platform.pdfView.wentTo).toEqual([2]);
+    // The view's report of the new page redraws the buttons.
+    act(() => platform.pdfView.swipeTo(2));
+    expect(enabled()).toEqual({
+      'First page': true,
+      'Previous page': true,
+      'Next page': false,
+      'Last page': false,
+    });
+
+    fireEvent.press(screen.getByLabelText('First page'));
+    fireEvent.press(screen.getByLabelText('Next page'));
+    expect(platform.pdfView.wentTo).toEqual([2, 0]);
+  });
+});

@@ -1,0 +1,116 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, IconButton } from 'react-native-paper';
+
+import { locator } from '@/helpers/locator';
+import { PDF_VIEW, type PdfViewHandle, type PlatformPdfView } from '@/platform/pdfView/types';
+import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
+import { MIN_TAP, tavreloCornerRadius } from '@/widgets/styles';
+import { pdfPageButtons } from './pdfPageButtons';
+
+export interface PdfViewerProps {
+  /** The file's address on the device. */
+  uri: string;
+  title?: string | null;
+  /** Called by the close button. */
+  onClose?(): void;
+}
+
+/** The full page of one PDF file, drawn with the platform's PDF view. */
+export function PdfViewerWidget(props: PdfViewerProps) {
+  return <PdfViewerView {...props} PdfView={locator.get(PDF_VIEW)} />;
+}
+
+/** The page itself, given the PDF view to draw with. */
+export function PdfViewerView({
+  uri,
+  title,
+  onClose,
+  PdfView,
+}: PdfViewerProps & { PdfView: PlatformPdfView }) {
+  const labels = useAccessibilityLabels();
+  const controller = useRef<PdfViewHandle | null>(null);
+  const page = useRef(0);
+  const [ready, setReady] = useState(false);
+  const [pages, setPages] = useState(0);
+  const [shownPage, setShownPage] = useState(0);
+
+  const attach = useCallback((handle: PdfViewHandle | null) => {
+    controller.current = handle;
+    setReady(handle !== null);
+  }, []);
+  const onPageChanged = useCallback((next: number) => {
+    page.current = next;
+    setShownPage(next);
+  }, []);
+
+  // The buttons set the page without a redraw; the view's page report redraws.
+  const goTo = (target: number | null) => {
+    if (target === null || !controller.current) return;
+    page.current = target;
+    controller.current.goToPage(target);
+  };
+  const buttons = pdfPageButtons(shownPage, pages, ready);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={tavreloCornerRadius}>
+        {onClose && <Appbar.BackAction onPress={onClose} />}
+        {title ? <Appbar.Content title={title} titleStyle={styles.title} /> : null}
+      </Appbar.Header>
+      <View style={styles.body}>
+        <PdfView
+          uri={uri}
+          page={shownPage}
+          ref={attach}
+          onLoaded={setPages}
+          onPageChanged={onPageChanged}
+        />
+      </View>
+      <View style={styles.bar}>
+        <PageButton icon="page-first" label={labels.firstPage} target={buttons.first} goTo={goTo} />
+        <PageButton
+          icon="chevron-left"
+          label={labels.previousPage}
+          target={buttons.previous}
+          goTo={goTo}
+        />
+        <View style={styles.gap} />
+        <PageButton
+          icon="chevron-right"
+          label={labels.nextPage}
+          target={buttons.next}
+          goTo={goTo}
+        />
+        <PageButton icon="page-last" label={labels.lastPage} target={buttons.last} goTo={goTo} />
+      </View>
+    </View>
+  );
+}
+
+function PageButton(props: {
+  icon: string;
+  label: string;
+  target: number | null;
+  goTo(target: number | null): void;
+}) {
+  return (
+    <IconButton
+      icon={props.icon}
+      accessibilityLabel={props.label}
+      accessibilityRole="button"
+      disabled={props.target === null}
+      onPress={() => props.goTo(props.target)}
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 22 },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  gap: { width: 16 },
+  button: { minWidth: MIN_TAP, minHeight: MIN_TAP },
+});

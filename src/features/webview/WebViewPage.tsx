@@ -1,0 +1,96 @@
+import { Suspense, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, ProgressBar, Text } from 'react-native-paper';
+
+import { BRAND_ORANGE } from '@/helpers/styles/colors';
+import { locator } from '@/helpers/locator';
+import { WEB_VIEW, type PlatformWebView, type WebViewHandle } from '@/platform/webView/types';
+import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
+import { tavreloCornerRadius } from '@/widgets/styles';
+import { useS } from '@/generated/l10n';
+
+export interface WebViewPageProps {
+  url: string;
+  title?: string | null;
+  onClose(): void;
+}
+
+/** A page with a web view, drawn with the platform's web view. */
+export function WebViewPage(props: WebViewPageProps) {
+  return <WebViewPageView {...props} WebView={locator.get(WEB_VIEW)} />;
+}
+
+/** Whether the loading bar shows: only while a load is under way. */
+export function showsProgress(progress: number): boolean {
+  return progress > 0 && progress < 1;
+}
+
+export function WebViewPageView({
+  url,
+  title,
+  onClose,
+  WebView,
+}: WebViewPageProps & { WebView: PlatformWebView }) {
+  const s = useS();
+  const labels = useAccessibilityLabels();
+  const view = useRef<WebViewHandle | null>(null);
+  const [progress, setProgress] = useState(0);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={tavreloCornerRadius}>
+        <Appbar.Action icon="close" accessibilityLabel={s.close} onPress={onClose} />
+        <Appbar.Content
+          title={
+            title ? (
+              <Text
+                style={styles.title}
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={15 / 22}
+              >
+                {title}
+              </Text>
+            ) : (
+              ''
+            )
+          }
+        />
+        <Appbar.Action
+          icon="chevron-left"
+          accessibilityLabel={labels.back}
+          onPress={() => view.current?.goBack()}
+        />
+        <Appbar.Action
+          icon="chevron-right"
+          accessibilityLabel={labels.forward}
+          onPress={() => view.current?.goForward()}
+        />
+        <Appbar.Action
+          icon="refresh"
+          accessibilityLabel={labels.reload}
+          onPress={() => view.current?.reload()}
+        />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Suspense fallback={null}>
+          <WebView url={url} ref={view} onProgress={setProgress} />
+        </Suspense>
+        {showsProgress(progress) && (
+          <ProgressBar
+            testID="webview.progress"
+            progress={progress}
+            color="green"
+            style={styles.progress}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { color: BRAND_ORANGE, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  body: { flex: 1 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'white' },
+});

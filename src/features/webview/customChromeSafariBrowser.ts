@@ -1,0 +1,108 @@
+import type { Locator } from '@/helpers/locator';
+import type { TravelState } from '@/models/travelState';
+import { BROWSER_TAB, type BrowserTab } from '@/platform/browserTab/types';
+import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
+import { LoggingService } from '@/services/loggingService';
+
+/**
+ * The address as analytics may see it: without query, fragment or user
+ * information, where the customer-care and check-in addresses carry the
+ * traveller's name, e-mail address and booking number.
+ */
+export function analyticsAddress(url: URL): string {
+  const bare = new URL(url.href);
+  bare.search = '';
+  bare.hash = '';
+  bare.username = '';
+  bare.password = '';
+  return bare.href;
+}
+
+/** A promise that settles only when `resolve` is called, with a flag saying whether it was. */
+interface Completer {
+  promise: Promise<boolean>;
+  resolve(): void;
+  completed: boolean;
+}
+
+function completer(): Completer {
+  let resolve!: (value: boolean) => void;
+  const promise = new Promise<boolean>((done) => (resolve = done));
+  const made: Completer = {
+    promise,
+    completed: false,
+    resolve: () => {
+      made.completed = true;
+      resolve(false);
+    },
+  };
+  return made;
+}
+
+/**
+ * Opens web addresses in the platform's in-app browser tab and records an
+ * analytics event for each opening. Callers check addresses with
+ * `isUrlSafe` first.
+ */
+export class CustomChromeSafariBrowser {
+  private last: Completer | null = null;
+
+  constructor(
+    private readonly logging: LoggingService,
+    private readonly browserTab: BrowserTab,
+    /** Where a page goes when no tab could be opened: the app's web view. */
+    private readonly openInWebView: (url: string) => Promise<void>,
+  ) {}
+
+  /** Ends once the tab has been opened, or once the fallback has run. */
+  async open(eventName: string, travelState: TravelState | null, url: URL): Promise<void> {
+    await this.logging.logEvent(eventName, {
+      url: analyticsAddress(url),
+      travel_state: travelState === null ? 'null' : `TravelState.${travelState}`,
+    });
+    try {
+      await this.browserTab.open(url.href);
+    } catch (error) {
+      await this.logging.logError(error);
+      await this.openInWebView(url.href).catch((fallbackError: unknown) =>
+        this.logging.logError(fallbackError),
+      );
+    }
+  }
+
+  /**
+   * Starts `open` without waiting for it. The returned promise settles only
+   * when the next `openAsync` starts; its value means nothing.
+   */
+  openAsync(url: string, eventName: string, travelState: TravelState | null): Promise<boolean> {
+    if (this.last && !this.last.completed) this.last.resolve();
+    const next = completer();
+    this.last = next;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch (error) {
+      void this.logging.logError(error);
+      return next.promise;
+    }
+    this.open(eventName, travelState, parsed).catch((error: unknown) =>
+      this.logging.logError(error),
+    );
+    return next.promise;
+  }
+}
+
+/**
+ * The one browser of the run, over `LoggingService` and the browser tab; a
+ * tab that cannot open falls back on the URL launcher.
+ */
+export function registerCustomChromeSafariBrowser(locator: Locator): void {
+  locator.registerLazySingleton(CustomChromeSafariBrowser, () => {
+    const launcher = locator.get(URL_LAUNCHER);
+    return new CustomChromeSafariBrowser(
+      locator.get(LoggingService),
+      locator.get(BROWSER_TAB),
+      (url) => launcher.openUrl(url),
+    );
+  });
+}

@@ -1,0 +1,4 @@
+import { expoBrowserTab } from './expoBrowserTab';
+import type { BrowserTab } from './types';
+
+export const deviceBrowserTab: BrowserTab = expoBrowserTab;

@@ -1,0 +1,4 @@
+import { NativePdfView } from './NativePdfView';
+import type { PlatformPdfView } from './types';
+
+export const devicePdfView: PlatformPdfView = NativePdfView;

@@ -1,0 +1,17 @@
+import { Token } from '@/helpers/locator';
+
+/** Another app, as the two stores know it. */
+export interface StoreApp {
+  androidPackage: string;
+  iosAppId: string;
+}
+
+/** Hands addresses to the system: another app, the browser, a store page. */
+export interface UrlLauncher {
+  /** Opens `url` outside the app; rejects when nothing can open it. */
+  openUrl(url: string): Promise<void>;
+  /** Opens the store page of `app`: the App Store on iOS, Google Play elsewhere. */
+  openStorePage(app: StoreApp): Promise<void>;
+}
+
+export const URL_LAUNCHER = new Token<UrlLauncher>('UrlLauncher');

@@ -1,0 +1,4 @@
+import { NativeWebView } from './NativeWebView';
+import type { PlatformWebView } from './types';
+
+export const deviceWebView: PlatformWebView = NativeWebView;

@@ -1,0 +1,40 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+
+/** A button that shows a spinner, and takes no taps, while its action runs. */
+export function LoadingButtonWidget({
+  loading,
+  onPress,
+  label,
+  style,
+  width,
+}: {
+  loading: boolean;
+  onPress(): void;
+  label: string;
+  style?: ViewStyle;
+  width?: number;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.box, width === undefined ? null : { width }]}>
+      <Button
+        mode="elevated"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: loading, disabled: loading }}
+        disabled={loading}
+        onPress={loading ? undefined : onPress}
+        style={style}
+        contentStyle={styles.content}
+      >
+        {loading ? <ActivityIndicator color={theme.colors.secondary} /> : label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 50 },
+  content: { height: 50 },
+});

@@ -1,0 +1,69 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { locator } from '@/helpers/locator';
+import { Promotion } from '@/models/promotion';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
+import { LoadingButtonWidget } from './LoadingButtonWidget';
+import { NoConnectivityWidget } from './NoConnectivityWidget';
+import { repName, showsPromoTitle } from './promoTitles';
+import { renderWithTexts } from './renderScreen.testing';
+import { VerticalIconButton } from './VerticalIconButton';
+
+jest.setTimeout(20_000);
+
+describe('shared view parts', () => {
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = registerTestPlatform(locator);
+  });
+  afterEach(async () => {
+    locator.reset();
+    await platform.dispose();
+  });
+
+  it('draws a vertical icon button without a callback disabled', async () => {
+    renderWithTexts(<VerticalIconButton label="Menu" />);
+    const button = await screen.findByLabelText('Menu');
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('a loading button with loading %s takes %i taps', async (loading, taps) => {
+    const onPress = jest.fn();
+    renderWithTexts(<LoadingButtonWidget loading={loading} onPress={onPress} label="Save" />);
+    fireEvent.press(await screen.findByLabelText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(taps);
+  });
+
+  it('says that an internet connection is required', async () => {
+    renderWithTexts(<NoConnectivityWidget />);
+    expect(await screen.findByText('Internet connection required.')).toBeTruthy();
+  });
+});
+
+describe('promotion titles', () => {
+  it('shows the title of a repeated promotion only on its first card', () => {
+    const a = new Promotion({ title: 'Sun', url: 'https://a.example/' });
+    const b = new Promotion({ title: 'Sea' });
+    const list = [a, b, new Promotion({ title: 'Sun', url: 'https://a.example/' }), b];
+    expect(list.map((_, index) => showsPromoTitle(list, index))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe("a representative's name", () => {
+  it.each([
+    [{ firstName: 'Ana', lastName: 'Roy' }, 'Ana Roy'],
+    [{ firstName: null, lastName: 'Roy' }, 'Roy'],
+    [{ firstName: 'Ana', lastName: null }, 'Ana'],
+    [{ firstName: '', lastName: 'Roy' }, 'Roy'],
+  ])('of %o reads %s', (rep, expected) => {
+    expect(repName(rep)).toBe(expected);
+  });
+});
