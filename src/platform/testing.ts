@@ -14,6 +14,14 @@ import {
 import { CRASH_REPORTER } from './crashReporter/types';
 import { createStandInBiometrics, type StandInBiometrics } from './biometrics/standInBiometrics';
 import { BIOMETRICS } from './biometrics/types';
+import { createRecordingCloud, type RecordingCloud } from './cloud/recordingCloud';
+import { registerCloud } from './cloud/registerCloud';
+import {
+  createManualUncaughtErrors,
+  type ManualUncaughtErrors,
+} from './uncaughtErrors/manualUncaughtErrors';
+import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
+import { FONT_LOADER } from './fonts/types';
 import { PLATFORM_CRYPTO, type PlatformCrypto } from './crypto/types';
 import { webCrypto } from './crypto/webCrypto';
 import { createTempNodeFileStore } from './files/nodeFileStore';
@@ -69,6 +77,12 @@ export interface TestPlatform {
   /** By default a device without biometrics. */
   biometrics: StandInBiometrics;
   analytics: RecordingAnalytics;
+  /** The cloud app, sign-in, crash-report switches and database, recording every call in order. */
+  cloud: RecordingCloud;
+  /** Uncaught errors reach the listeners only when the test raises one. */
+  uncaughtErrors: ManualUncaughtErrors;
+  /** How often the app's fonts were asked for; nothing is loaded. */
+  readonly fontLoads: number;
   /** Closes the databases the test opened and deletes their files and the documents. */
   dispose(): Promise<void>;
 }
@@ -78,9 +92,10 @@ export interface TestPlatform {
  * preferences, secure store and remote configuration, real SQLite in a
  * temporary folder, Node's fetch, a worker thread for JSON, files in a
  * temporary folder, the shipped assets from the repository, a network state
- * the test switches, biometrics answering what they are set to, and a crash
- * reporter and analytics that record what they get. The device's language
- * is Canadian English until a test changes it.
+ * the test switches, biometrics answering what they are set to, a crash
+ * reporter and analytics that record what they get, cloud services that
+ * record their calls, and uncaught errors that only the test raises. The
+ * device's language is Canadian English until a test changes it.
  */
 export function registerTestPlatform(
   locator: Locator,
@@ -88,6 +103,7 @@ export function registerTestPlatform(
 ): TestPlatform {
   const sqlDatabases = createTempNodeSqlDatabases();
   const files = createTempNodeFileStore();
+  let fontLoads = 0;
   const platform: TestPlatform = {
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
@@ -104,6 +120,11 @@ export function registerTestPlatform(
     network: createSwitchableNetworkState(),
     biometrics: createStandInBiometrics(),
     analytics: createRecordingAnalytics(),
+    cloud: createRecordingCloud(),
+    get fontLoads() {
+      return fontLoads;
+    },
+    uncaughtErrors: createManualUncaughtErrors(),
     dispose: async () => {
       await sqlDatabases.dispose();
       await files.dispose();
@@ -124,5 +145,12 @@ export function registerTestPlatform(
   locator.registerSingleton(NETWORK_STATE, platform.network);
   locator.registerSingleton(BIOMETRICS, platform.biometrics);
   locator.registerSingleton(ANALYTICS, platform.analytics);
+  registerCloud(locator, platform.cloud);
+  locator.registerSingleton(UNCAUGHT_ERRORS, platform.uncaughtErrors);
+  locator.registerSingleton(FONT_LOADER, {
+    loadAppFonts: async () => {
+      fontLoads++;
+    },
+  });
   return platform;
 }
