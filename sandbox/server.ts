@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { registerFixtureRoutes } from './routes';
+import { type SandboxControls, registerFixtureRoutes } from './routes';
 
 /** A request as the sandbox received it, for tests to inspect. */
 export interface ReceivedRequest {
@@ -38,7 +38,9 @@ export interface Sandbox {
   setStatus(method: string, path: string, status: number, body?: unknown): void;
   /** Requests received so far, optionally only those of one method and path. */
   received(method?: string, path?: string): ReceivedRequest[];
-  /** Forgets canned answers and received requests. */
+  /** How many token refreshes after a profile's rename still carry the old names (0 at first). */
+  setNameChangeDelay(refreshes: number): void;
+  /** Forgets canned answers and received requests, and puts the services' state back. */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -82,6 +84,7 @@ export function buildSandboxApp(options: { log?: boolean } = {}): {
   app: FastifyInstance;
   answers: Map<string, CannedAnswer[]>;
   requests: ReceivedRequest[];
+  controls: SandboxControls;
 } {
   const app = Fastify({ logger: options.log ?? false });
   const answers = new Map<string, CannedAnswer[]>();
@@ -124,19 +127,19 @@ export function buildSandboxApp(options: { log?: boolean } = {}): {
   app.addHook('preHandler', handleCannedOrRecord);
 
   app.get('/health', async () => ({ status: 'ok' }));
-  registerFixtureRoutes(app);
+  const controls = registerFixtureRoutes(app);
 
   // Canned answers may stand on paths no route serves.
   app.setNotFoundHandler({ preHandler: handleCannedOrRecord }, async (request, reply) =>
     reply.code(404).send({ error: 'not found', path: pathOf(request.url) }),
   );
 
-  return { app, answers, requests };
+  return { app, answers, requests, controls };
 }
 
 /** Starts the sandbox on 127.0.0.1 only. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const { app, answers, requests } = buildSandboxApp(options);
+  const { app, answers, requests, controls } = buildSandboxApp(options);
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('The sandbox has no TCP address.');
@@ -154,9 +157,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           (method === undefined || r.method === method.toUpperCase()) &&
           (path === undefined || r.path === path),
       ),
+    setNameChangeDelay: (refreshes) => controls.setNameChangeDelay(refreshes),
     reset: () => {
       answers.clear();
       requests.length = 0;
+      controls.reset();
     },
     stop: () => app.close(),
   };

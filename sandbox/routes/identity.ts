@@ -31,6 +31,8 @@ export interface SandboxUser {
   id: string;
   status: string;
   password: string;
+  /** Passwords the user had before, which a password change may not take again. */
+  previousPasswords?: string[];
   passwordChanged: string;
   profile: SandboxProfile;
 }
@@ -77,10 +79,32 @@ interface IssuedRefreshToken {
   spent: boolean;
 }
 
+export interface SandboxNames {
+  firstName: string;
+  lastName: string;
+}
+
 /** The identity provider's state: what it issued, and its check of a bearer token. */
 export interface IdentityProvider {
   /** The user whose valid access token the "authorization" header carries; undefined otherwise. */
   userOfBearer(authorization: string | string[] | undefined): SandboxUser | undefined;
+  /** The names the user's next ID token carries. */
+  namesOf(user: SandboxUser): SandboxNames;
+  /**
+   * The profile service changed the user's names: the ID tokens carry them
+   * once as many refreshes as `setNameChangeDelay` says have still given the
+   * old ones (at once, by default).
+   */
+  rename(user: SandboxUser, names: SandboxNames): void;
+  /** How many refreshes after a rename still carry the old names. */
+  setNameChangeDelay(refreshes: number): void;
+  /** The user's current password (a changed one replaces the directory's). */
+  passwordOf(user: SandboxUser): string;
+  /** Whether the user had this password before the current one. */
+  usedBefore(user: SandboxUser, password: string): boolean;
+  changePassword(user: SandboxUser, password: string): void;
+  /** Forgets renames, changed passwords and the delay: the directory as its fixture says. */
+  reset(): void;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -141,6 +165,27 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
   const codes = new Map<string, IssuedCode>();
   const accessTokens = new Map<string, IssuedAccessToken>();
   const refreshTokens = new Map<string, IssuedRefreshToken>();
+  // Sandbox controls, forgotten at each reset.
+  const names = new Map<string, SandboxNames>();
+  const pendingRenames = new Map<string, { names: SandboxNames; refreshesLeft: number }>();
+  const passwords = new Map<string, string[]>();
+  let nameChangeDelay = 0;
+
+  const currentNames = (user: SandboxUser): SandboxNames =>
+    names.get(user.id) ?? { firstName: user.profile.firstName, lastName: user.profile.lastName };
+  /** A refresh counts down a pending rename; the one after the delay carries the new names. */
+  const countRefresh = (user: SandboxUser) => {
+    const pending = pendingRenames.get(user.id);
+    if (!pending) return;
+    if (pending.refreshesLeft > 0) {
+      pending.refreshesLeft -= 1;
+      return;
+    }
+    names.set(user.id, pending.names);
+    pendingRenames.delete(user.id);
+  };
+  const passwordHistory = (user: SandboxUser) =>
+    passwords.get(user.id) ?? [...(user.previousPasswords ?? []), user.password];
 
   const clientOf = (clientId: unknown) =>
     directory.clients.find((client) => client.client_id === clientId);
@@ -156,6 +201,7 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
     accessTokens.set(accessToken, { family, expiresAt: issuedAt + ACCESS_TOKEN_SECONDS });
     refreshTokens.set(refreshToken, { family, spent: false });
     const { profile, id } = family.user;
+    const { firstName, lastName } = currentNames(family.user);
     const atHash = createHash('sha256')
       .update(accessToken)
       .digest()
@@ -163,7 +209,7 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
       .toString('base64url');
     const idToken = signedJwt({
       sub: id,
-      name: `${profile.firstName} ${profile.lastName}`,
+      name: `${firstName} ${lastName}`,
       email: profile.login,
       ver: 1,
       iss: `${originOf(request)}${IDENTITY_PATH}/oauth2/default`,
@@ -177,8 +223,8 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
       preferred_username: profile.login,
       auth_time: issuedAt,
       at_hash: atHash,
-      firstName: profile.firstName,
-      lastName: profile.lastName,
+      firstName,
+      lastName,
     });
     return {
       token_type: 'Bearer',
@@ -200,7 +246,7 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
     const user = directory.users.find(
       (candidate) =>
         candidate.profile.login.toLowerCase() === String(body.username ?? '').toLowerCase() &&
-        candidate.password === body.password,
+        passwordHistory(candidate).at(-1) === body.password,
     );
     if (!user) return oktaError(reply, 401, 'E0000004', 'Authentication failed');
     const links = {
@@ -328,6 +374,7 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
         return oauthError(reply, 400, 'invalid_grant', 'The refresh token is invalid or expired.');
       }
       issued.spent = true;
+      countRefresh(issued.family.user);
       return reply.send(issueTokens(issued.family, request));
     }
 
@@ -341,6 +388,24 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
       const issued = match ? accessTokens.get(match[1]) : undefined;
       if (!issued || issued.family.revoked || issued.expiresAt < nowSeconds()) return undefined;
       return issued.family.user;
+    },
+    namesOf: currentNames,
+    rename(user, changed) {
+      pendingRenames.set(user.id, { names: { ...changed }, refreshesLeft: nameChangeDelay });
+    },
+    setNameChangeDelay(refreshes) {
+      nameChangeDelay = refreshes;
+    },
+    passwordOf: (user) => passwordHistory(user).at(-1) ?? '',
+    usedBefore: (user, password) => passwordHistory(user).slice(0, -1).includes(password),
+    changePassword(user, password) {
+      passwords.set(user.id, [...passwordHistory(user), password]);
+    },
+    reset() {
+      names.clear();
+      pendingRenames.clear();
+      passwords.clear();
+      nameChangeDelay = 0;
     },
   };
 

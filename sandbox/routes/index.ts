@@ -10,6 +10,7 @@ import { registerCsqQuestionnaireRoutes } from './csqQuestionnaire';
 import { registerFileRoutes } from './files';
 import { registerIdentityRoutes } from './identity';
 import { registerPasswordPolicyRoutes } from './passwordPolicy';
+import { registerProfileRoutes } from './profile';
 import { registerPromotionTileRoutes } from './promotionTiles';
 import { registerTransferRoutes } from './transfers';
 import { registerTripsRoutes } from './trips';
@@ -20,7 +21,15 @@ import { registerWeatherRoutes } from './weather';
  * the service's own format under sandbox/fixtures/. Each service adds its
  * module here.
  */
-export function registerFixtureRoutes(app: FastifyInstance): void {
+/** What tests may change in the services' state, beyond canned answers. */
+export interface SandboxControls {
+  /** How many token refreshes after a profile's rename still carry the old names. */
+  setNameChangeDelay(refreshes: number): void;
+  /** Puts every service's state back as its fixtures say. */
+  reset(): void;
+}
+
+export function registerFixtureRoutes(app: FastifyInstance): SandboxControls {
   registerContentDeliveryRoutes(app);
   registerContentEntryRoutes(app);
   // Service routes that want a bearer token check it with this provider.
@@ -36,4 +45,12 @@ export function registerFixtureRoutes(app: FastifyInstance): void {
   registerChecklistRoutes(app, identity);
   registerTripsRoutes(app, identity);
   registerWeatherRoutes(app);
+  const profiles = registerProfileRoutes(app, identity);
+  return {
+    setNameChangeDelay: (refreshes) => identity.setNameChangeDelay(refreshes),
+    reset: () => {
+      identity.reset();
+      profiles.reset();
+    },
+  };
 }

@@ -1,3 +1,5 @@
+import { APP_EVENTS } from '@/features/app/data/appEvents';
+import { PROFILE_DATA_SOURCE, PROFILE_REPOSITORY } from '@/features/profile/data/register';
 import { locator } from '@/helpers/locator';
 import { AppConfig } from '@/models/appConfig';
 import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
@@ -12,7 +14,9 @@ import { StorageService } from '@/services/storageService';
 import { TransferService } from '@/services/transfer';
 import { BOOKING_DATA_SOURCE } from './data/bookingDataSource';
 import { BookingRepository, NO_TRIP_YET } from './data/bookingRepository';
+import { REFRESH_BOOKING_USE_CASE } from './domain/register';
 import { Lifecycle, resetDependencies } from './lifecycle';
+import { AppBloc } from './presentation/bloc/appBloc';
 import {
   REGISTRATION_TABLE,
   type RegistrationRow,
@@ -37,6 +41,7 @@ describe('the registration table', () => {
     ['AuthRepository', () => locator.get(AuthRepository)],
     ['ConfigService', () => locator.get(ConfigService)],
     ['BookingRepository', () => locator.get(BookingRepository)],
+    ['AppBloc', () => locator.get(AppBloc)],
   ])('answers one %s to every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -50,6 +55,9 @@ describe('the registration table', () => {
     ['AuthInterceptor', () => locator.get(AuthInterceptor)],
     ['BookingDataSource', () => locator.get(BOOKING_DATA_SOURCE)],
     ['TransferService', () => locator.get(TransferService)],
+    ['RefreshBookingUseCase', () => locator.get(REFRESH_BOOKING_USE_CASE)],
+    ['ProfileDataSource', () => locator.get(PROFILE_DATA_SOURCE)],
+    ['ProfileRepository', () => locator.get(PROFILE_REPOSITORY)],
   ])('makes a new %s at every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -75,15 +83,25 @@ describe('the registration table', () => {
     expect(seen).toEqual([
       'LoggingService',
       'RemoteConfigService',
+      'RefreshBookingUseCase',
       'StorageService',
+      'ProfileDataSource',
+      'ProfileRepository',
       'AuthRepository (remote made)',
       'ResponseCache (remote made)',
       'ConfigService (remote made)',
       'BookingDataSource (remote made)',
       'BookingRepository (remote made)',
       'TransferService (remote made)',
+      'AppBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes AppBloc the receiver of the events other components send it', async () => {
+    await registerDependencies(locator, shipped);
+
+    expect(locator.get(APP_EVENTS)).toBe(locator.get(AppBloc));
   });
 
   it('gives the current trip its subject, holding "no trip yet"', async () => {

@@ -1,5 +1,9 @@
 import type { Locator } from '@/helpers/locator';
 import type { AppConfig } from '@/models/appConfig';
+import {
+  registerProfileDataSource,
+  registerProfileRepository,
+} from '@/features/profile/data/register';
 import { registerAuthServices } from '@/repositories/auth';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
@@ -8,6 +12,8 @@ import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { registerTransferService } from '@/services/transfer';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
+import { registerRefreshBookingUseCase } from './domain/register';
+import { registerAppBloc } from './presentation/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -29,7 +35,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
     registers: 'RemoteConfigService',
     register: (locator, shipped) => registerRemoteConfigService(locator, shipped),
   },
-  // RefreshBookingUseCase
+  { registers: 'RefreshBookingUseCase', register: registerRefreshBookingUseCase },
   // OktaLoginUseCase, ResetPasswordUseCase, UnlockAccountUseCase, SocialLoginUseCase,
   // CreateAccountUseCase
   // RetrieveAirportRepInfoUseCase, RetrieveAirportTransferCodeUseCase, AirportRepRepository,
@@ -38,8 +44,10 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AirportRepDataSource
   // StorageService, with the document store and LocalRepository (its row stands below).
   { registers: 'StorageService', register: registerLocalStorage },
-  // AccountDataSource, SocialLoginDataSource, ProfileDataSource, LoginRepository
-  // ProfileRepository
+  // AccountDataSource, SocialLoginDataSource
+  { registers: 'ProfileDataSource', register: registerProfileDataSource },
+  // LoginRepository
+  { registers: 'ProfileRepository', register: registerProfileRepository },
   // AuthRepository, with UserService (its row stands below), the PKCE functions and
   // AuthInterceptor. Its lookup of RemoteConfigService makes that one.
   { registers: 'AuthRepository', register: (locator) => void registerAuthServices(locator) },
@@ -55,7 +63,14 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // UserService: registered with AuthRepository above.
   // PromotionService
   { registers: 'TransferService', register: registerTransferService },
-  // AppBloc
+  // AppBloc: made here; it follows the traveller at once, so its close goes to the lifecycle.
+  {
+    registers: 'AppBloc',
+    register: (locator, _shipped, lifecycle) => {
+      const bloc = registerAppBloc(locator);
+      lifecycle.onStop(() => bloc.close());
+    },
+  },
   // CsqDataSource
   // OfflineSyncService: made here; it starts its queue, so its close goes to the lifecycle.
   // LocalAuthService

@@ -48,6 +48,14 @@ export class BookingRepository {
   }
 
   /**
+   * Makes `state` the current trip without storing it: the app-wide state's
+   * loads store what they publish themselves, and a refresh stores nothing.
+   */
+  publish(state: BookingState): void {
+    this.subject.next(state);
+  }
+
+  /**
    * A booking in its phase of now, from the local store (`fromCache`) or the
    * booking service. Nothing stored is before booking. It publishes and
    * stores nothing: the caller decides. Failures reach the caller as they are.
