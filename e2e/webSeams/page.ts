@@ -4,6 +4,7 @@
 import { fileStoreChecks } from './fileStoreChecks';
 import { describe, runChecks, type SeamCheck } from './harness';
 import { jsonWorkerChecks } from './jsonWorkerChecks';
+import { queueSeamChecks } from './queueSeamChecks';
 import { RESULTS_GLOBAL, type SeamResult, type SeamsSetting } from './results';
 import { sqliteChecks } from './sqliteChecks';
 import { transportChecks } from './transportChecks';
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
       ...sqliteChecks,
       ...fileStoreChecks,
       ...transportChecks(setting),
+      ...queueSeamChecks,
       nothingUnhandled,
     ]),
   );

@@ -85,7 +85,9 @@ export class OfflineSyncInterceptor implements Interceptor {
     await this.parts.offlineSync.add({
       record,
       sender: await this.parts.identity.signedInSubject(),
-      requestKey: options.headers.get(IDEMPOTENCY_KEY_HEADER),
+      // A request turned down before its key was set (a token refresh that
+      // found no network) gets one now, for its replays.
+      requestKey: options.headers.get(IDEMPOTENCY_KEY_HEADER) ?? newRequestKey(this.parts.crypto),
     });
   }
 }

@@ -1,5 +1,5 @@
 // A child process for the kill test: it stores the signed-in traveller's
-// token, submits questionnaire answers while the device has no network,
+// token (given on stdin with the rest), submits questionnaire answers while the device has no network,
 // says "queued" once the request is stored, and then waits to be killed.
 import { locator } from '@/helpers/locator';
 import { NetworkFailure } from '@/platform/transport/types';
@@ -15,7 +15,13 @@ import { submitCsq } from '../csqSubmission';
 import { wireQueueForNode } from './nodeWiring';
 
 async function main(): Promise<void> {
-  const [sqlDirectory, sandboxUrl, tokenText, payloadText] = process.argv.slice(2);
+  // On stdin, not in the arguments, which any process may read.
+  let input = '';
+  for await (const chunk of process.stdin) input += String(chunk);
+  const { sqlDirectory, sandboxUrl, tokenText, payloadText } = JSON.parse(input) as Record<
+    string,
+    string
+  >;
   wireQueueForNode(locator, {
     sqlDirectory,
     sandboxUrl,
