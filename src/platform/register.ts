@@ -6,6 +6,8 @@ import { createQuietAnalytics } from './analytics/quietAnalytics';
 import { ANALYTICS } from './analytics/types';
 import { createQuietCrashReporter } from './crashReporter/quietCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
+import { deviceAppVersion } from './appVersion';
+import { APP_VERSION } from './appVersion/types';
 import { deviceBiometrics } from './biometrics';
 import { BIOMETRICS } from './biometrics/types';
 import { createDeviceCloud } from './cloud';
@@ -13,6 +15,8 @@ import { registerCloud } from './cloud/registerCloud';
 import { deviceCrypto } from './crypto';
 import { PLATFORM_CRYPTO } from './crypto/types';
 import { developmentLog } from './developmentLog';
+import { expoDeepLinks } from './deepLinks/expoDeepLinks';
+import { DEEP_LINKS } from './deepLinks/types';
 import { deviceFileStore } from './files';
 import { expoFontLoader } from './fonts/expoFontLoader';
 import { FONT_LOADER } from './fonts/types';
@@ -35,6 +39,8 @@ import { deviceTransport } from './transport';
 import { TRANSPORT } from './transport/types';
 import { deviceUncaughtErrors } from './uncaughtErrors';
 import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
+import { expoUrlLauncher } from './urlLauncher/expoUrlLauncher';
+import { URL_LAUNCHER } from './urlLauncher/types';
 
 /**
  * Registers the device implementations of the platform services (phones and
@@ -65,4 +71,7 @@ export function registerPlatform(locator: Locator): void {
   registerCloud(locator, createDeviceCloud(log));
   locator.registerSingleton(UNCAUGHT_ERRORS, deviceUncaughtErrors);
   locator.registerSingleton(FONT_LOADER, expoFontLoader);
+  locator.registerSingleton(APP_VERSION, deviceAppVersion);
+  locator.registerSingleton(DEEP_LINKS, expoDeepLinks);
+  locator.registerSingleton(URL_LAUNCHER, expoUrlLauncher);
 }

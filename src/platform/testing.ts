@@ -14,6 +14,14 @@ import {
 import { CRASH_REPORTER } from './crashReporter/types';
 import { createStandInBiometrics, type StandInBiometrics } from './biometrics/standInBiometrics';
 import { BIOMETRICS } from './biometrics/types';
+import { APP_VERSION, type AppVersion } from './appVersion/types';
+import { createManualDeepLinks, type ManualDeepLinks } from './deepLinks/manualDeepLinks';
+import { DEEP_LINKS } from './deepLinks/types';
+import {
+  createRecordingUrlLauncher,
+  type RecordingUrlLauncher,
+} from './urlLauncher/recordingUrlLauncher';
+import { URL_LAUNCHER } from './urlLauncher/types';
 import { createRecordingCloud, type RecordingCloud } from './cloud/recordingCloud';
 import { registerCloud } from './cloud/registerCloud';
 import {
@@ -81,6 +89,12 @@ export interface TestPlatform {
   cloud: RecordingCloud;
   /** Uncaught errors reach the listeners only when the test raises one. */
   uncaughtErrors: ManualUncaughtErrors;
+  /** "1.0.0" build "1" until the test changes it. */
+  appVersion: { version: string | null; buildNumber: string | null };
+  /** No start address; links arrive when the test opens them. */
+  deepLinks: ManualDeepLinks;
+  /** Opens nothing; records the addresses. */
+  urlLauncher: RecordingUrlLauncher;
   /** How often the app's fonts were asked for; nothing is loaded. */
   readonly fontLoads: number;
   /** Closes the databases the test opened and deletes their files and the documents. */
@@ -125,6 +139,9 @@ export function registerTestPlatform(
       return fontLoads;
     },
     uncaughtErrors: createManualUncaughtErrors(),
+    appVersion: { version: '1.0.0', buildNumber: '1' },
+    deepLinks: createManualDeepLinks(),
+    urlLauncher: createRecordingUrlLauncher(),
     dispose: async () => {
       await sqlDatabases.dispose();
       await files.dispose();
@@ -147,6 +164,9 @@ export function registerTestPlatform(
   locator.registerSingleton(ANALYTICS, platform.analytics);
   registerCloud(locator, platform.cloud);
   locator.registerSingleton(UNCAUGHT_ERRORS, platform.uncaughtErrors);
+  locator.registerSingleton(APP_VERSION, platform.appVersion satisfies AppVersion);
+  locator.registerSingleton(DEEP_LINKS, platform.deepLinks);
+  locator.registerSingleton(URL_LAUNCHER, platform.urlLauncher);
   locator.registerSingleton(FONT_LOADER, {
     loadAppFonts: async () => {
       fontLoads++;

@@ -8,6 +8,8 @@ import { registerAuthServices } from '@/repositories/auth';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
 import { registerConfigService } from '@/services/config/register';
+import { registerLaunchBloc } from '@/features/launch/presentation/register';
+import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { registerTransferService } from '@/services/transfer';
@@ -73,9 +75,9 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   },
   // CsqDataSource
   // OfflineSyncService: made here; it starts its queue, so its close goes to the lifecycle.
-  // LocalAuthService
+  { registers: 'LocalAuthService', register: registerLocalAuthService },
   // MainBloc: made here; it follows the current trip at once, so its close goes to the lifecycle.
-  // LaunchBloc
+  { registers: 'LaunchBloc', register: registerLaunchBloc },
   // AddTripUseCase, AddtripBloc, MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
