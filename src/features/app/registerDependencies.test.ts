@@ -88,12 +88,15 @@ describe('the registration table', () => {
       'ProfileDataSource',
       'ProfileRepository',
       'AuthRepository (remote made)',
+      'FileService (remote made)',
       'ResponseCache (remote made)',
       'ConfigService (remote made)',
       'BookingDataSource (remote made)',
       'BookingRepository (remote made)',
       'TransferService (remote made)',
       'AppBloc (remote made)',
+      'LocalAuthService (remote made)',
+      'LaunchBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

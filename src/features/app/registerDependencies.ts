@@ -8,6 +8,7 @@ import { registerAuthServices } from '@/repositories/auth';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
 import { registerConfigService } from '@/services/config/register';
+import { registerFileService } from '@/services/registerFileService';
 import { registerLaunchBloc } from '@/features/launch/presentation/register';
 import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
@@ -54,7 +55,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AuthInterceptor. Its lookup of RemoteConfigService makes that one.
   { registers: 'AuthRepository', register: (locator) => void registerAuthServices(locator) },
   // LocalRepository: registered with StorageService above.
-  // FileService
+  { registers: 'FileService', register: registerFileService },
   { registers: 'ResponseCache', register: registerResponseCache },
   { registers: 'ConfigService', register: (locator) => void registerConfigService(locator) },
   {

@@ -10,6 +10,7 @@ import {
 } from '@/repositories/auth/testing';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { LocalRepository } from '@/repositories/local';
+import { registerFileService } from '@/services/registerFileService';
 import { registerConfigService } from '@/services/config/register';
 import { BookingRepository } from './bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './register';
@@ -33,6 +34,7 @@ export function setUpBookingTestBed(): BookingTestBed {
   beforeEach(async () => {
     const shipped = AppConfig.fromRawJson(sandboxAppConfigText(bed.sandbox.url));
     registerResponseCache(locator);
+    registerFileService(locator);
     await registerConfigService(locator).retrieveConfig();
     registerBookingDataSource(locator, shipped);
     registerBookingRepository(locator);
