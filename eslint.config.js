@@ -73,6 +73,7 @@ const DEVICE_MODULES = [
   'expo/fetch',
   'expo-local-authentication',
   'expo-linking',
+  'expo-application',
   'expo-web-browser',
   'expo-store-review',
   '@react-native-async-storage/async-storage',
@@ -83,7 +84,6 @@ const DEVICE_MODULES = [
   'react-native-blob-util',
   'pdfjs-dist',
   'pdfjs-dist/*',
-  'expo-application',
   'expo-image',
   'better-sqlite3',
 ];

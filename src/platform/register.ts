@@ -17,6 +17,8 @@ import { deviceBrowserTab } from './browserTab';
 import { BROWSER_TAB } from './browserTab/types';
 import { deviceCrypto } from './crypto';
 import { PLATFORM_CRYPTO } from './crypto/types';
+import { expoDeepLinks } from './deepLinks/expoDeepLinks';
+import { DEEP_LINKS } from './deepLinks/types';
 import { deviceFileStore } from './files';
 import { expoFontLoader } from './fonts/expoFontLoader';
 import { FONT_LOADER } from './fonts/types';
@@ -80,4 +82,5 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(URL_LAUNCHER, deviceUrlLauncher);
   locator.registerSingleton(WEB_VIEW, deviceWebView);
   locator.registerSingleton(PDF_VIEW, devicePdfView);
+  locator.registerSingleton(DEEP_LINKS, expoDeepLinks);
 }

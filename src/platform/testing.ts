@@ -14,6 +14,8 @@ import {
 import { CRASH_REPORTER } from './crashReporter/types';
 import { createStandInBiometrics, type StandInBiometrics } from './biometrics/standInBiometrics';
 import { BIOMETRICS } from './biometrics/types';
+import { createManualDeepLinks, type ManualDeepLinks } from './deepLinks/manualDeepLinks';
+import { DEEP_LINKS } from './deepLinks/types';
 import { createRecordingCloud, type RecordingCloud } from './cloud/recordingCloud';
 import { registerCloud } from './cloud/registerCloud';
 import {
@@ -96,12 +98,15 @@ export interface TestPlatform {
   cloud: RecordingCloud;
   /** Uncaught errors reach the listeners only when the test raises one. */
   uncaughtErrors: ManualUncaughtErrors;
+  /** "1.0.0" build "1" until the test changes it. */
+  appVersion: { version: string | null; buildNumber: string | null };
+  /** No start address; links arrive when the test opens them. */
+  deepLinks: ManualDeepLinks;
+  /** Opens nothing; records the addresses. */
+  urlLauncher: RecordingUrlLauncher;
   /** How often the app's fonts were asked for; nothing is loaded. */
   readonly fontLoads: number;
-  /** The installed version it answers; the test may change it (null: unreadable). */
-  appVersion: AppVersion & { version: string | null };
   browserTab: RecordingBrowserTab;
-  urlLauncher: RecordingUrlLauncher;
   /** Loads nothing; the test sends its loading reports. */
   webView: StandInWebViewControls;
   /** Reads the file's page count from disk; the test reports swipes. */
@@ -129,10 +134,6 @@ export function registerTestPlatform(
   let fontLoads = 0;
   const webView = createStandInWebView();
   const pdfView = createStandInPdfView();
-  const appVersion = {
-    version: '1.0.0' as string | null,
-    getVersion: async () => appVersion.version,
-  };
   const platform: TestPlatform = {
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
@@ -154,7 +155,8 @@ export function registerTestPlatform(
       return fontLoads;
     },
     uncaughtErrors: createManualUncaughtErrors(),
-    appVersion,
+    appVersion: { version: '1.0.0', buildNumber: '1' },
+    deepLinks: createManualDeepLinks(),
     browserTab: createRecordingBrowserTab(),
     urlLauncher: createRecordingUrlLauncher(),
     webView: webView.controls,
@@ -181,14 +183,15 @@ export function registerTestPlatform(
   locator.registerSingleton(ANALYTICS, platform.analytics);
   registerCloud(locator, platform.cloud);
   locator.registerSingleton(UNCAUGHT_ERRORS, platform.uncaughtErrors);
+  locator.registerSingleton(APP_VERSION, platform.appVersion satisfies AppVersion);
+  locator.registerSingleton(DEEP_LINKS, platform.deepLinks);
+  locator.registerSingleton(URL_LAUNCHER, platform.urlLauncher);
   locator.registerSingleton(FONT_LOADER, {
     loadAppFonts: async () => {
       fontLoads++;
     },
   });
-  locator.registerSingleton(APP_VERSION, platform.appVersion);
   locator.registerSingleton(BROWSER_TAB, platform.browserTab);
-  locator.registerSingleton(URL_LAUNCHER, platform.urlLauncher);
   locator.registerSingleton(WEB_VIEW, webView.StandInWebView);
   locator.registerSingleton(PDF_VIEW, pdfView.StandInPdfView);
   return platform;

@@ -112,6 +112,7 @@ describe('the registration table', () => {
       'OfflineSyncService (remote made)',
       'LocalAuthService (remote made)',
       'MainBloc (remote made)',
+      'LaunchBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

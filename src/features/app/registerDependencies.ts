@@ -12,6 +12,7 @@ import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
 import { registerFileService } from '@/services/registerFileService';
+import { registerLaunchBloc } from '@/features/launch/presentation/register';
 import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
@@ -101,7 +102,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
       lifecycle.onStop(() => bloc.close());
     },
   },
-  // LaunchBloc
+  { registers: 'LaunchBloc', register: registerLaunchBloc },
   // AddTripUseCase, AddtripBloc, MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc

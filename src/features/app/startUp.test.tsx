@@ -175,11 +175,13 @@ describe('a start-up that cannot register its components', () => {
 });
 
 describe('the root view', () => {
-  it('shows the brand colour', async () => {
+  it('shows the launch page in the brand colour, which gives way to the main route', async () => {
     await start();
     render(mounted[0]);
 
-    expect(await screen.findByTestId('app.root')).toHaveStyle({ backgroundColor: '#FF6000' });
+    expect(await screen.findByTestId('launch.page')).toHaveStyle({ backgroundColor: '#FF6000' });
+    expect(await screen.findByLabelText('/main', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('launch.page')).toBeNull();
   });
 
   it('shows the general error text for a view that throws, and reports the error', async () => {

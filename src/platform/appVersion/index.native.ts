@@ -1,4 +1,8 @@
-import { expoAppVersion } from './expoAppVersion';
+import * as Application from 'expo-application';
+
 import type { AppVersion } from './types';
 
-export const deviceAppVersion: AppVersion = expoAppVersion;
+export const deviceAppVersion: AppVersion = {
+  version: Application.nativeApplicationVersion,
+  buildNumber: Application.nativeBuildVersion,
+};

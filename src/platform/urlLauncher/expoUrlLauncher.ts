@@ -9,6 +9,7 @@ import type { UrlLauncher } from './types';
  * or in the browser where no store app is installed.
  */
 export const expoUrlLauncher = {
+  canOpenUrl: (url) => Linking.canOpenURL(url),
   async openUrl(url) {
     await Linking.openURL(url);
   },

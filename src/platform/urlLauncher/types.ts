@@ -6,8 +6,10 @@ export interface StoreApp {
   iosAppId: string;
 }
 
-/** Hands addresses to the system: another app, the browser, a store page. */
+/** Hands addresses to the device: another app, the browser, the dialler, a store page. */
 export interface UrlLauncher {
+  /** Whether some app of the device takes the address. */
+  canOpenUrl(url: string): Promise<boolean>;
   /** Opens `url` outside the app; rejects when nothing can open it. */
   openUrl(url: string): Promise<void>;
   /** Opens the store page of `app`: the App Store on iOS, Google Play elsewhere. */

@@ -9,6 +9,10 @@ function openInNewTab(url: string): void {
 
 /** The web build's launcher: a new tab; store pages are Google Play's web pages, as on Android. */
 export const webUrlLauncher = {
+  // A browser can hand any address to a new tab; what it cannot show it passes to the system.
+  async canOpenUrl() {
+    return true;
+  },
   async openUrl(url) {
     openInNewTab(url);
   },

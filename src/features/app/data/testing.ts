@@ -10,8 +10,8 @@ import {
 } from '@/repositories/auth/testing';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { LocalRepository } from '@/repositories/local';
-import { registerConfigService } from '@/services/config/register';
 import { registerFileService } from '@/services/registerFileService';
+import { registerConfigService } from '@/services/config/register';
 import { BookingRepository } from './bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './register';
 

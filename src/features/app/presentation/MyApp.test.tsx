@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { locator } from '@/helpers/locator';
+import { AppConfig } from '@/models/appConfig';
 import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
-import { registerLoggingService } from '@/services/registerLoggingService';
+import { sandboxAppConfigText } from '@/repositories/auth/testing';
+import { resetDependencies } from '../lifecycle';
+import { registerDependencies } from '../registerDependencies';
 import { MyApp } from './MyApp';
 
 jest.mock(
@@ -13,18 +16,22 @@ jest.mock(
 
 describe('MyApp', () => {
   let platform: TestPlatform;
-  beforeEach(() => {
+  beforeEach(async () => {
     platform = registerTestPlatform(locator);
-    registerLoggingService(locator);
+    // No request leaves: the addresses point at a port nothing listens on.
+    await registerDependencies(
+      locator,
+      AppConfig.fromRawJson(sandboxAppConfigText('http://127.0.0.1:9')),
+    );
   });
   afterEach(async () => {
-    locator.reset();
+    await resetDependencies(locator);
     await platform.dispose();
   });
 
-  it('shows the brand-orange root view once the texts are loaded', async () => {
+  it('shows the brand-orange launch page once the texts are loaded', async () => {
     render(<MyApp />);
-    expect(await screen.findByTestId('app.root', {}, { timeout: 4000 })).toHaveStyle({
+    expect(await screen.findByTestId('launch.page', {}, { timeout: 4000 })).toHaveStyle({
       backgroundColor: '#FF6000',
     });
   });

@@ -1,28 +1,31 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import { locator } from '@/helpers/locator';
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
+import { DEEP_LINKS } from '@/platform/deepLinks/types';
+import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LoggingService } from '@/services/loggingService';
 import { AppProviders } from './AppProviders';
 import { AppBloc } from './bloc/appBloc';
 import { BlocProvider } from './provider/blocProvider';
+import { AppNavigator } from './router/AppNavigator';
+import { AppRouterDelegate } from './router/appRouterDelegate';
 
 /**
  * The root view, mounted once the components are registered and a legacy
  * booking has been moved into the local store. It gives every screen the
- * one `AppBloc`. Until the router stands its body is the brand colour.
+ * one `AppBloc` and the router, which starts at the launch page whatever
+ * address opened the app.
  */
 export function MyApp() {
   const logging = locator.get(LoggingService);
+  const [delegate] = useState(
+    () => new AppRouterDelegate(locator.get(AuthRepository), locator.get(DEEP_LINKS)),
+  );
   return (
     <AppProviders onError={(error, stack) => void logging.logError(error, stack)}>
       <BlocProvider type={AppBloc} provide={() => locator.get(AppBloc)}>
-        <View testID="app.root" style={styles.root} />
+        <AppNavigator delegate={delegate} />
       </BlocProvider>
     </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BRAND_ORANGE },
-});

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
+
+import { useBloc, useBlocListener } from '@/features/app/presentation/provider/blocProvider';
+import { useS } from '@/generated/l10n';
+import { locator } from '@/helpers/locator';
+import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';
+import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
+import { LaunchBloc } from './bloc/launchBloc';
+import { InitAppEvent, LoadAppData } from './bloc/launchEvent';
+import { AppUpdateRequiredState, LoadAppDataResult, UnauthorizedState } from './bloc/launchState';
+
+type LaunchDialog =
+  { kind: 'unauthorized' } | { kind: 'update'; storeUrl: string } | { kind: 'loadFailed' };
+
+/** The brand colour, the logo and the progress bar; the launch's dialogs over them. */
+export function LaunchPage() {
+  const bloc = useBloc(LaunchBloc);
+  const s = useS();
+  const [progress, setProgress] = useState(0);
+  const [dialog, setDialog] = useState<LaunchDialog | null>(null);
+
+  useEffect(() => {
+    const subscription = bloc.progress.subscribe((value) => setProgress(Math.min(value, 1)));
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof UnauthorizedState) setDialog({ kind: 'unauthorized' });
+    else if (state instanceof AppUpdateRequiredState)
+      setDialog({ kind: 'update', storeUrl: state.storeUrl });
+    else if (state instanceof LoadAppDataResult && !state.success)
+      setDialog({ kind: 'loadFailed' });
+  });
+
+  const retry = (event: InitAppEvent | LoadAppData) => {
+    setDialog(null);
+    bloc.add(event);
+  };
+  const openStore = async (url: string) => {
+    const launcher = locator.get(URL_LAUNCHER);
+    if (await launcher.canOpenUrl(url)) await launcher.openUrl(url);
+  };
+
+  return (
+    <View style={styles.page} testID="launch.page">
+      <View style={styles.column}>
+        <Image
+          source={require('../../../../assets/images/tavrelo_logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Tavrelo"
+        />
+        <View style={styles.gap} />
+        <ProgressBar
+          progress={progress}
+          color={BRAND_BLUE}
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        />
+      </View>
+      <Portal>
+        {/* None of the launch's dialogs goes away by a tap beside it or the back action. */}
+        <Dialog visible={dialog !== null} dismissable={false} dismissableBackButton={false}>
+          {dialog?.kind === 'update' ? <Dialog.Title>{s.update_required}</Dialog.Title> : null}
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              {dialog?.kind === 'unauthorized'
+                ? s.biometrics_failed
+                : dialog?.kind === 'update'
+                  ? s.new_version
+                  : s.app_init_failed}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            {dialog?.kind === 'update' ? (
+              <Button
+                accessibilityLabel={s.update}
+                onPress={() => void openStore(dialog.storeUrl).catch(() => undefined)}
+              >
+                {s.update}
+              </Button>
+            ) : (
+              <Button
+                accessibilityLabel={s.retry}
+                onPress={() =>
+                  retry(dialog?.kind === 'unauthorized' ? new InitAppEvent() : new LoadAppData())
+                }
+              >
+                {s.retry}
+              </Button>
+            )}
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: BRAND_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { width: '50%' },
+  logo: { width: '100%', height: 80 },
+  gap: { height: 10 },
+  track: { backgroundColor: '#FFFFFF' },
+});
