@@ -1,6 +1,10 @@
 // Read and write a large booking beside JSON.parse and JSON.stringify of the
-// same text, at one, two and four times its size; then the parts of that and
+// same text, at one, two and four times its size, with the records built as
+// written-out code and from closures; then the parts of that and
 // the date and flight functions over the booking. Run with `npm run bench` (America/Toronto, like the tests).
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { Bench } from 'tinybench';
 
 import {
@@ -16,40 +20,28 @@ import {
 } from '../src/helpers/extensions';
 import { Moment } from '../src/helpers/moment';
 import { BookingDetails } from '../src/models/api/booking';
-import { booking, scaledBookingText } from './bookingFixture';
+import { booking } from './bookingFixture';
 import { printResults, runBenchmark } from './report';
-import { timeSideBySide } from './sideBySide';
+import { printRoundTrips } from './roundTrip';
 
 const json = booking.toJson();
 const flights = booking.allFlights ?? [];
 const hotel = booking.hotels?.[0] ?? fail('The booking fixture needs a hotel');
 const now = Moment.local(2026, 7, 10, 12);
-const SCALES = [1, 2, 4];
-const texts = SCALES.map((times) => scaledBookingText(times));
 
 function fail(message: string): never {
   throw new Error(message);
 }
 
 async function main(): Promise<void> {
-  // The records' cost beside the raw JSON cost of the same text, timed side by side.
-  console.table(
-    SCALES.map((times, at) => {
-      const text = texts[at];
-      const kilobytes = text.length / 1024;
-      const timing = timeSideBySide(
-        () => BookingDetails.fromRawJson(text).toRawJson(),
-        () => JSON.stringify(JSON.parse(text)),
-      );
-      return {
-        'booking size': `×${times} (${kilobytes.toFixed(1)} KB)`,
-        'text → BookingDetails → text (µs)': timing.first.toFixed(1),
-        'JSON.parse + JSON.stringify (µs)': timing.second.toFixed(1),
-        ratio: timing.ratio.toFixed(2),
-        'records µs per KB': (timing.first / kilobytes).toFixed(2),
-      };
-    }),
+  printRoundTrips('Records built as written-out code');
+  // Records are built one way per process.
+  const byClosures = spawnSync(
+    process.execPath,
+    [...process.execArgv, join(__dirname, 'roundTripByClosures.ts')],
+    { stdio: 'inherit' },
   );
+  if (byClosures.status !== 0) throw new Error('The round trip by closures failed');
 
   const bench = new Bench({ time: 1000, warmup: true });
   bench

@@ -19,7 +19,7 @@ export interface ReceivedRequest {
 /** A canned answer that replaces what a route would answer. */
 export interface CannedAnswer {
   status?: number;
-  /** A value is sent as JSON; a string as it is. */
+  /** A value is sent as JSON; a string as it is; bytes (a `Uint8Array`) as they are. */
   body?: unknown;
   headers?: Record<string, string>;
   /** Waits this long before answering, to test time-outs. */
@@ -32,6 +32,8 @@ export interface Sandbox {
   readonly port: number;
   /** Answers `answer` to `method path` until reset, whatever the route would say. */
   setAnswer(method: string, path: string, answer: CannedAnswer): void;
+  /** Answers each request to `method path` with the next of `answers`; the last one stays. */
+  setAnswers(method: string, path: string, answers: readonly CannedAnswer[]): void;
   /** Shorthand for an answer of one status, with an optional body. */
   setStatus(method: string, path: string, status: number, body?: unknown): void;
   /** Requests received so far, optionally only those of one method and path. */
@@ -72,16 +74,17 @@ async function sendCanned(reply: FastifyReply, answer: CannedAnswer): Promise<Fa
   for (const [name, value] of Object.entries(answer.headers ?? {})) reply.header(name, value);
   if (answer.body === undefined) return reply.send();
   if (typeof answer.body === 'string') return reply.send(answer.body);
+  if (answer.body instanceof Uint8Array) return reply.send(Buffer.from(answer.body));
   return reply.type('application/json').send(JSON.stringify(answer.body));
 }
 
 export function buildSandboxApp(options: { log?: boolean } = {}): {
   app: FastifyInstance;
-  answers: Map<string, CannedAnswer>;
+  answers: Map<string, CannedAnswer[]>;
   requests: ReceivedRequest[];
 } {
   const app = Fastify({ logger: options.log ?? false });
-  const answers = new Map<string, CannedAnswer>();
+  const answers = new Map<string, CannedAnswer[]>();
   const requests: ReceivedRequest[] = [];
 
   // Keep every body as text: the sandbox records what the app sent, byte for
@@ -99,6 +102,7 @@ export function buildSandboxApp(options: { log?: boolean } = {}): {
       'accept',
       'accept-language',
       'x-requested-with',
+      'idempotency-key',
     ],
     exposedHeaders: ['location', 'content-type', 'content-length'],
   });
@@ -113,7 +117,8 @@ export function buildSandboxApp(options: { log?: boolean } = {}): {
       headers: request.headers,
       body: bodyText(request.body),
     });
-    const answer = answers.get(answerKey(request.method, path));
+    const queued = answers.get(answerKey(request.method, path));
+    const answer = queued && queued.length > 1 ? queued.shift() : queued?.[0];
     if (answer) return sendCanned(reply, answer);
   };
   app.addHook('preHandler', handleCannedOrRecord);
@@ -139,9 +144,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   return {
     url: `http://127.0.0.1:${port}`,
     port,
-    setAnswer: (method, path, answer) => answers.set(answerKey(method, path), answer),
+    setAnswer: (method, path, answer) => answers.set(answerKey(method, path), [answer]),
+    setAnswers: (method, path, given) => answers.set(answerKey(method, path), [...given]),
     setStatus: (method, path, status, body) =>
-      answers.set(answerKey(method, path), { status, body }),
+      answers.set(answerKey(method, path), [{ status, body }]),
     received: (method, path) =>
       requests.filter(
         (r) =>

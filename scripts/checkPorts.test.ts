@@ -80,14 +80,17 @@ describe('the ports a command will listen on', () => {
     );
 
   test.each([
-    ['run', 'WEB_PORT', 'SANDBOX_PORT', 'make run'],
-    ['e2e', 'E2E_WEB_PORT', 'E2E_SANDBOX_PORT', 'make test'],
+    ['run', 'WEB_PORT', 'SANDBOX_PORT', 'make run', []],
+    ['e2e', 'E2E_WEB_PORT', 'E2E_SANDBOX_PORT', 'make test', ['E2E_SEAMS_PORT']],
   ])(
     'stop `%s` with one line when one is taken',
-    async (command, web, sandbox, hint) => {
+    async (command, web, sandbox, hint, others) => {
       const [busy, open] = [await taken(), await free()];
+      // The command's other ports are moved to free ones, so that only the held port is taken.
+      const rest: Record<string, string> = {};
+      for (const setting of others) rest[setting] = String(await free());
 
-      const result = check(command, { [web]: String(open), [sandbox]: String(busy) });
+      const result = check(command, { ...rest, [web]: String(open), [sandbox]: String(busy) });
 
       expect(result.status).toBe(1);
       expect(result.stdout).toBe('');
@@ -96,7 +99,8 @@ describe('the ports a command will listen on', () => {
           new RegExp(`^Port ${busy} \\(${sandbox}\\) is taken: .*\`${hint} ${sandbox}=\\d+\`\\.$`),
         ),
       ]);
-      expect(check(command, { [web]: String(open), [sandbox]: String(await free()) }).status).toBe(
+      const sandboxFree = String(await free());
+      expect(check(command, { ...rest, [web]: String(open), [sandbox]: sandboxFree }).status).toBe(
         0,
       );
     },

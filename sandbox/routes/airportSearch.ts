@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fixtureJson } from '../fixtures';
 import { CONTENT_SPACE } from './contentDelivery';
+import { asksForGateways, createGatewaySearch } from './gatewaySearch';
 
 /** The search service's index query; the configuration document's "info_service_url" points here. */
 export const AIRPORT_SEARCH_PATH = '/search/1/indexes';
@@ -14,6 +15,8 @@ interface Airport {
 
 interface SearchBody {
   spaceid?: unknown;
+  lang?: unknown;
+  size?: unknown;
   contenttype?: unknown;
   multivalueconditions?: { 'airportCode.keyword'?: unknown };
 }
@@ -40,15 +43,18 @@ function badQuery(reply: FastifyReply, message: string) {
 /**
  * The search service over the content space: the airports whose code is
  * among the asked ones, each with its country reference, as the content
- * service's items. No airport found is an empty item list.
+ * service's items (no airport found is an empty item list); or, for a
+ * gateway query, the gateways' records.
  */
 export function registerAirportSearchRoutes(app: FastifyInstance): void {
   const airports = fixtureJson<Airport[]>('search/airports.json');
+  const searchGateways = createGatewaySearch();
 
   app.post(AIRPORT_SEARCH_PATH, (request, reply) => {
     const body = parseBody(request.body);
     if (!body) return badQuery(reply, 'The body is not a JSON object.');
     if (body.spaceid !== CONTENT_SPACE) return badQuery(reply, 'Unknown space.');
+    if (asksForGateways(body)) return reply.send(searchGateways(body));
     const codes = body.multivalueconditions?.['airportCode.keyword'];
     if (!isTextList(body.contenttype) || !isTextList(codes)) {
       return badQuery(reply, 'The query needs a content type and airport codes.');

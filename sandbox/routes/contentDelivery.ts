@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fixtureText } from '../fixtures';
+import { CONTENT_DOWNLOAD_ENTRIES } from './contentDownloadFixtures';
 import { withOwnOrigin } from './sandboxOrigin';
 
 /** The made-up space and environment that the sandbox serves. */
@@ -11,11 +12,17 @@ export const CONTENT_ENVIRONMENT = 'master';
 export const CONTENT_ENTRIES_PATH = `/spaces/${CONTENT_SPACE}/environments/${CONTENT_ENVIRONMENT}/entries`;
 
 /** The content service labels its answers with its own JSON media type. */
-const DELIVERY_TYPE = 'application/vnd.contentful.delivery.v1+json';
+export const DELIVERY_TYPE = 'application/vnd.contentful.delivery.v1+json';
 
 /** The answer to each content type the sandbox knows, by fixture file. */
 const ENTRIES_BY_CONTENT_TYPE: Readonly<Record<string, string>> = {
   appConfig: 'contentful/appConfig.json',
+  preDepartBanner: 'contentful/preDepartBanner.json',
+  inDestBanner: 'contentful/inDestBanner.json',
+  excursion: 'contentful/excursion.json',
+  memberSignUp: 'contentful/memberSignUp.json',
+  airportRep: 'contentful/airportRep.json',
+  ...CONTENT_DOWNLOAD_ENTRIES,
 };
 
 interface EntriesRequest {
@@ -23,7 +30,7 @@ interface EntriesRequest {
   Querystring: { content_type?: string };
 }
 
-function sendError(reply: FastifyReply, status: number, id: string, message: string) {
+export function sendError(reply: FastifyReply, status: number, id: string, message: string) {
   return reply
     .code(status)
     .type(DELIVERY_TYPE)

@@ -2,9 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerAirportSearchRoutes } from './airportSearch';
 import { registerBookingRoutes } from './booking';
+import { registerChecklistRoutes } from './checklist';
 import { registerContentDeliveryRoutes } from './contentDelivery';
+import { registerContentEntryRoutes } from './contentEntries';
+import { registerCsqRoutes } from './csq';
+import { registerCsqQuestionnaireRoutes } from './csqQuestionnaire';
+import { registerFileRoutes } from './files';
 import { registerIdentityRoutes } from './identity';
+import { registerPasswordPolicyRoutes } from './passwordPolicy';
+import { registerPromotionTileRoutes } from './promotionTiles';
 import { registerTransferRoutes } from './transfers';
+import { registerTripsRoutes } from './trips';
+import { registerWeatherRoutes } from './weather';
 
 /**
  * The routes that answer like the outside services, each from fixtures in
@@ -13,9 +22,18 @@ import { registerTransferRoutes } from './transfers';
  */
 export function registerFixtureRoutes(app: FastifyInstance): void {
   registerContentDeliveryRoutes(app);
+  registerContentEntryRoutes(app);
   // Service routes that want a bearer token check it with this provider.
   const identity = registerIdentityRoutes(app);
+  registerCsqRoutes(app, identity);
+  registerCsqQuestionnaireRoutes(app, identity);
+  registerFileRoutes(app);
+  registerPasswordPolicyRoutes(app);
   registerBookingRoutes(app, identity);
   registerAirportSearchRoutes(app);
   registerTransferRoutes(app);
+  registerPromotionTileRoutes(app);
+  registerChecklistRoutes(app, identity);
+  registerTripsRoutes(app, identity);
+  registerWeatherRoutes(app);
 }

@@ -2,6 +2,7 @@ import { setUpSandboxTestBed } from '../testing';
 import { AIRPORT_SEARCH_PATH } from './airportSearch';
 import { BOOKINGS_PATH, FLIGHT_STATUS_PATH } from './booking';
 import { CONTENT_ENTRIES_PATH } from './contentDelivery';
+import { GRAPHQL_PATH } from './promotionTiles';
 import { SANDBOX_ORIGIN } from './sandboxOrigin';
 
 describe('the service routes', () => {
@@ -31,7 +32,25 @@ describe('the service routes', () => {
     expect(answer.status).toBe(400);
   });
 
-  it('the configuration document points at the sandbox it came from', async () => {
+  it.each([
+    ['info_service_url', AIRPORT_SEARCH_PATH],
+    [
+      'preDepartChecklistPromoBannerContentfulApi',
+      `${CONTENT_ENTRIES_PATH}?content_type=preDepartBanner&locale={0}`,
+    ],
+    [
+      'inDestPromoBannerContentfulApi',
+      `${CONTENT_ENTRIES_PATH}?content_type=inDestBanner&locale={0}`,
+    ],
+    [
+      'inDestExcursionsListContentfulApi',
+      `${CONTENT_ENTRIES_PATH}?content_type=excursion&locale={0}&fields.destination={1}`,
+    ],
+    ['memberSignUp', `${CONTENT_ENTRIES_PATH}?content_type=memberSignUp&locale={0}`],
+    ['airport_rep_url', `${CONTENT_ENTRIES_PATH}?content_type=airportRep&locale={0}`],
+    ['pre_booking_promo_url', GRAPHQL_PATH],
+    ['productionBaseApi', ''],
+  ])('the configuration document points %s at the sandbox it came from', async (key, path) => {
     const text = await (
       await fetch(`${bed.sandbox.url}${CONTENT_ENTRIES_PATH}?content_type=appConfig`)
     ).text();
@@ -40,8 +59,6 @@ describe('the service routes', () => {
     const { items } = JSON.parse(text) as {
       items: { fields: { config?: Record<string, unknown> } }[];
     };
-    expect(items[1].fields.config?.info_service_url).toBe(
-      `${bed.sandbox.url}${AIRPORT_SEARCH_PATH}`,
-    );
+    expect(items[1].fields.config?.[key]).toBe(`${bed.sandbox.url}${path}`);
   });
 });

@@ -20,12 +20,19 @@ import {
 } from './uncaughtErrors/manualUncaughtErrors';
 import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
 import { FONT_LOADER } from './fonts/types';
+import { createStandInBiometrics, type StandInBiometrics } from './biometrics/standInBiometrics';
+import { BIOMETRICS } from './biometrics/types';
 import { PLATFORM_CRYPTO, type PlatformCrypto } from './crypto/types';
 import { webCrypto } from './crypto/webCrypto';
 import { createTempNodeFileStore } from './files/nodeFileStore';
 import { FILE_STORE, type FileStore } from './files/types';
 import { createThreadJsonWorker } from './jsonWorker/threadJsonWorker';
 import { JSON_WORKER, type JsonWorker } from './jsonWorker/types';
+import {
+  createSwitchableNetworkState,
+  type SwitchableNetworkState,
+} from './networkState/switchableNetworkState';
+import { NETWORK_STATE } from './networkState/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';
 import {
@@ -35,6 +42,8 @@ import {
 import { REMOTE_CONFIG } from './remoteConfig/types';
 import { createNotSecureMemoryStore } from './secureStore/notSecureMemoryStore';
 import { SECURE_STORE, type SecureStore } from './secureStore/types';
+import { createFolderShippedAssets } from './shippedAssets/folderShippedAssets';
+import { SHIPPED_ASSETS, type ShippedAssets } from './shippedAssets/types';
 import {
   createTempNodeSqlDatabases,
   type DisposableSqlDatabases,
@@ -61,6 +70,12 @@ export interface TestPlatform {
   /** On disk, in a temporary folder of its own that `dispose` deletes. */
   files: FileStore;
   crashReporter: RecordingCrashReporter;
+  /** The repository's assets folder. */
+  shippedAssets: ShippedAssets;
+  /** Says nothing until the test switches it. */
+  network: SwitchableNetworkState;
+  /** By default a device without biometrics. */
+  biometrics: StandInBiometrics;
   analytics: RecordingAnalytics;
   /** The cloud app, sign-in, crash-report switches and database, recording every call in order. */
   cloud: RecordingCloud;
@@ -76,9 +91,11 @@ export interface TestPlatform {
  * Registers platform services for Node tests: a fixed clock, in-memory
  * preferences, secure store and remote configuration, real SQLite in a
  * temporary folder, Node's fetch, a worker thread for JSON, files in a
- * temporary folder, and a crash reporter and analytics that record what they
- * get, cloud services that record their calls, and uncaught errors that
- * only the test raises. The device's language is Canadian English until a test changes it.
+ * temporary folder, the shipped assets from the repository, a network state
+ * the test switches, biometrics answering what they are set to, a crash
+ * reporter and analytics that record what they get, cloud services that
+ * record their calls, and uncaught errors that only the test raises. The
+ * device's language is Canadian English until a test changes it.
  */
 export function registerTestPlatform(
   locator: Locator,
@@ -99,6 +116,9 @@ export function registerTestPlatform(
     jsonWorker: sharedJsonWorker,
     files,
     crashReporter: createRecordingCrashReporter(),
+    shippedAssets: createFolderShippedAssets(),
+    network: createSwitchableNetworkState(),
+    biometrics: createStandInBiometrics(),
     analytics: createRecordingAnalytics(),
     cloud: createRecordingCloud(),
     get fontLoads() {
@@ -121,6 +141,9 @@ export function registerTestPlatform(
   locator.registerSingleton(JSON_WORKER, platform.jsonWorker);
   locator.registerSingleton(FILE_STORE, platform.files);
   locator.registerSingleton(CRASH_REPORTER, platform.crashReporter);
+  locator.registerSingleton(SHIPPED_ASSETS, platform.shippedAssets);
+  locator.registerSingleton(NETWORK_STATE, platform.network);
+  locator.registerSingleton(BIOMETRICS, platform.biometrics);
   locator.registerSingleton(ANALYTICS, platform.analytics);
   registerCloud(locator, platform.cloud);
   locator.registerSingleton(UNCAUGHT_ERRORS, platform.uncaughtErrors);

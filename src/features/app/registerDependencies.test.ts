@@ -10,6 +10,11 @@ import { LoggingService } from '@/services/loggingService';
 import { RemoteConfigService } from '@/services/remoteConfigService';
 import { StorageService } from '@/services/storageService';
 import { TransferService } from '@/services/transfer';
+import { FileService } from '@/services/fileService';
+import { LocalAuthService } from '@/services/localAuthService';
+import { OfflineSyncService } from '@/services/offlineSync/offlineSyncService';
+import { PromotionService } from '@/services/promotion';
+import { RetrieveCsqUseCase } from '@/features/csq/domain/usecases/retrieveCsqUseCase';
 import { BOOKING_DATA_SOURCE } from './data/bookingDataSource';
 import { BookingRepository, NO_TRIP_YET } from './data/bookingRepository';
 import { Lifecycle, resetDependencies } from './lifecycle';
@@ -37,6 +42,7 @@ describe('the registration table', () => {
     ['AuthRepository', () => locator.get(AuthRepository)],
     ['ConfigService', () => locator.get(ConfigService)],
     ['BookingRepository', () => locator.get(BookingRepository)],
+    ['OfflineSyncService', () => locator.get(OfflineSyncService)],
   ])('answers one %s to every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -50,6 +56,10 @@ describe('the registration table', () => {
     ['AuthInterceptor', () => locator.get(AuthInterceptor)],
     ['BookingDataSource', () => locator.get(BOOKING_DATA_SOURCE)],
     ['TransferService', () => locator.get(TransferService)],
+    ['FileService', () => locator.get(FileService)],
+    ['PromotionService', () => locator.get(PromotionService)],
+    ['LocalAuthService', () => locator.get(LocalAuthService)],
+    ['RetrieveCsqUseCase', () => locator.get(RetrieveCsqUseCase)],
   ])('makes a new %s at every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -75,13 +85,18 @@ describe('the registration table', () => {
     expect(seen).toEqual([
       'LoggingService',
       'RemoteConfigService',
+      'RetrieveCsqStatusUseCase',
       'StorageService',
       'AuthRepository (remote made)',
+      'FileService (remote made)',
       'ResponseCache (remote made)',
       'ConfigService (remote made)',
       'BookingDataSource (remote made)',
       'BookingRepository (remote made)',
+      'PromotionService (remote made)',
       'TransferService (remote made)',
+      'OfflineSyncService (remote made)',
+      'LocalAuthService (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

@@ -3,10 +3,16 @@ import type { AppConfig } from '@/models/appConfig';
 import { registerAuthServices } from '@/repositories/auth';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
+import { registerCsq } from '@/features/csq/domain/register';
 import { registerConfigService } from '@/services/config/register';
+import { registerOfflineSync } from '@/services/offlineSync/register';
+import { registerPromotionService } from '@/services/promotion/register';
+import { registerFileService } from '@/services/registerFileService';
+import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { registerTransferService } from '@/services/transfer';
+import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { Lifecycle } from './lifecycle';
 
@@ -34,7 +40,11 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // CreateAccountUseCase
   // RetrieveAirportRepInfoUseCase, RetrieveAirportTransferCodeUseCase, AirportRepRepository,
   // AirportTransferDataSource
-  // RetrieveCsqStatusUseCase, RetrieveCsqUseCase, SubmitCsqUseCase, CSQRepository
+  {
+    // With the questionnaire's data sources (CsqDataSource's row stands below).
+    registers: 'RetrieveCsqStatusUseCase',
+    register: (locator) => registerCsq(locator, () => locator.get(BookingRepository)),
+  },
   // AirportRepDataSource
   // StorageService, with the document store and LocalRepository (its row stands below).
   { registers: 'StorageService', register: registerLocalStorage },
@@ -44,7 +54,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AuthInterceptor. Its lookup of RemoteConfigService makes that one.
   { registers: 'AuthRepository', register: (locator) => void registerAuthServices(locator) },
   // LocalRepository: registered with StorageService above.
-  // FileService
+  { registers: 'FileService', register: registerFileService },
   { registers: 'ResponseCache', register: registerResponseCache },
   { registers: 'ConfigService', register: (locator) => void registerConfigService(locator) },
   {
@@ -53,12 +63,19 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   },
   { registers: 'BookingRepository', register: registerBookingRepository },
   // UserService: registered with AuthRepository above.
-  // PromotionService
+  { registers: 'PromotionService', register: registerPromotionService },
   { registers: 'TransferService', register: registerTransferService },
   // AppBloc
-  // CsqDataSource
-  // OfflineSyncService: made here; it starts its queue, so its close goes to the lifecycle.
-  // LocalAuthService
+  // CsqDataSource: registered with the questionnaire's use cases above.
+  {
+    // Made here: it opens its queue and follows the network at once.
+    registers: 'OfflineSyncService',
+    register: (locator, _shipped, lifecycle) => {
+      const service = registerOfflineSync(locator);
+      lifecycle.onStop(() => service.close());
+    },
+  },
+  { registers: 'LocalAuthService', register: registerLocalAuthService },
   // MainBloc: made here; it follows the current trip at once, so its close goes to the lifecycle.
   // LaunchBloc
   // AddTripUseCase, AddtripBloc, MenuBloc

@@ -47,3 +47,13 @@ export function liesWithin(path: string, folder: string): boolean {
     throw error;
   }
 }
+
+const CONTENT_SEGMENT = /^[A-Za-z0-9._-]+$/;
+
+/**
+ * Whether a file or folder name made from a content-service value may be
+ * used: it holds only letters, digits, ".", "_" and "-", and is not "." or "..".
+ */
+export function isContentSegment(segment: string): boolean {
+  return CONTENT_SEGMENT.test(segment) && !isDotSegment(segment);
+}

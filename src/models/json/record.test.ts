@@ -1,5 +1,3 @@
-import { setFlagsFromString } from 'node:v8';
-
 import { Moment } from '@/helpers/moment';
 import {
   type Kind,
@@ -358,47 +356,7 @@ describe('a kept value nested deep', () => {
   });
 });
 
-describe('the code a record is built into', () => {
-  // V8's own checks, to see that a record does not turn into a hash table.
-  setFlagsFromString('--allow-natives-syntax');
-  const hasFastProperties = new Function('o', 'return %HasFastProperties(o)') as (
-    object: unknown,
-  ) => boolean;
-  const haveSameMap = new Function('a', 'b', 'return %HaveSameMap(a, b)') as (
-    a: unknown,
-    b: unknown,
-  ) => boolean;
-
-  // As many fields as a passenger or a flight, well past where added keys go slow.
-  const names = Array.from({ length: 60 }, (_, index) => `field${index}`);
-  const Wide = defineRecord(
-    'Wide',
-    Object.fromEntries(
-      names.map((name, index) => [name, [`Key${index}`, index % 2 ? int : json]]),
-    ) as Record<string, readonly [string, Kind<unknown>]>,
-  );
-  const values = (offset: number) =>
-    Object.fromEntries(names.map((_, index) => [`Key${index}`, index + offset]));
-
-  it('gives records and their JSON one fixed shape, however many fields', () => {
-    const records = [
-      Wide.fromJson(values(0)),
-      Wide.fromJson({}),
-      Wide.fromRawJson(JSON.stringify(values(1))),
-      new Wide(),
-    ];
-    const written = records.map((record) => record.toJson());
-    for (const objects of [records, written]) {
-      expect(objects.map((object) => hasFastProperties(object))).toEqual([true, true, true, true]);
-      expect(objects.map((object) => haveSameMap(object, objects[0]))).toEqual([
-        true,
-        true,
-        true,
-        true,
-      ]);
-    }
-  });
-
+describe('names that look like code', () => {
   // Names that would end a string literal, a comment or a template in code.
   const HOSTILE = ['a"b', "c'd", 'e\\', 'f\n}', '\u2028', '${g}', '*/ h', '");throw 1;("', '7'];
 

@@ -1,7 +1,8 @@
 import { JsonFormatError } from './jsonFormatError';
 import type { JsonObject } from './jsonValue';
 import type { Kind } from './kinds';
-import { type Field, type RecordCode, compileRecord } from './recordCode';
+import { recordBuilder } from './recordBuilder';
+import type { Field, RecordCode } from './recordSteps';
 
 /**
  * The JSON key of a field, letter for letter. A few services write one value
@@ -168,13 +169,13 @@ export function defineRecord<const T extends FieldTable>(
       return code.write(this);
     }
   }
-  code = compileRecord(
+  code = recordBuilder()({
     recordName,
     fields,
-    requiredFields,
-    JsonRecord as new (reading: symbol) => object,
+    required: requiredFields,
+    make: JsonRecord as new (reading: symbol) => object,
     reading,
-  );
+  });
 
   Object.defineProperty(JsonRecord, 'name', { value: recordName });
   return JsonRecord as unknown as RecordClass<T>;

@@ -1,28 +1,12 @@
-import { JsonFormatError } from './jsonFormatError';
-import { type JsonObject, isJsonObject } from './jsonValue';
-import type { Kind } from './kinds';
-
-/** One row of a record's field table, as the record's code is built from it. */
-export interface Field {
-  name: string;
-  /** The key written, and read first. */
-  key: string;
-  /** Every key read, in order: `key` first. */
-  readKeys: readonly string[];
-  kind: Kind<unknown>;
-  /** The value of a field not given; a function is called for each record. */
-  absent: unknown;
-}
-
-/** The three pieces of a record that run over every field. */
-export interface RecordCode {
-  /** Sets every field of a new record, from the values given or absent. */
-  init(target: object, given: object | undefined): void;
-  /** A new record read from a decoded JSON object. */
-  read(json: unknown): object;
-  /** The JSON object of any value holding the record's fields. */
-  write(values: object): JsonObject;
-}
+import { isJsonObject } from './jsonValue';
+import {
+  type Field,
+  type RecordCode,
+  type RecordPlan,
+  hasOwn,
+  isPlainObject,
+  recordSteps,
+} from './recordSteps';
 
 /**
  * Builds a record's constructor body, reader and writer as code of their own,
@@ -38,30 +22,21 @@ export interface RecordCode {
  * Only names come from the table, and each goes into the code as a string
  * literal made by JSON.stringify, so no name can change what the code does;
  * kinds and absent values are passed in, never written into the code.
+ *
+ * Where the engine refuses code made at run time, `buildFromClosures` gives
+ * the same record from a loop over the table (see `recordBuilder`).
  */
-export function compileRecord(
-  recordName: string,
-  fields: readonly Field[],
-  required: readonly Field[],
-  make: new (reading: symbol) => object,
-  reading: symbol,
-): RecordCode {
-  const kinds = fields.map((field) => field.kind);
-  const absents = fields.map((field) => field.absent);
-  const index = new Map(fields.map((field, position) => [field, position]));
+export function compileRecord(plan: RecordPlan): RecordCode {
+  const { fields } = plan;
+  const steps = recordSteps(plan);
 
-  const absentCode = (position: number): string => {
-    const absent = absents[position];
-    if (typeof absent === 'function') return `a[${position}]()`;
-    return absent === null ? 'null' : `a[${position}]`;
-  };
   const name = (field: Field) => JSON.stringify(field.name);
   const literal = (key: string) => JSON.stringify(key);
-
+  const absentCode = (at: number) => (steps.absentIsNull(at) ? 'null' : `absent(${at})`);
+  const readAbsentCode = (at: number) =>
+    steps.readsAbsentAsNull(at) ? 'null' : `readAbsent(${at})`;
   const requiredCode = (target: string) =>
-    required
-      .map((field) => `if (${target}[${name(field)}] == null) missing(${index.get(field)});`)
-      .join('\n');
+    plan.required.length > 0 ? `checkRequired(${target});` : '';
 
   const initCode = `
     if (g == null) {
@@ -70,8 +45,8 @@ export function compileRecord(
       ${fields.map((field, at) => `t[${name(field)}] = g[${name(field)}] ?? ${absentCode(at)};`).join('\n')}
     }`;
 
+  // The test of `isOwnMember`, with the key as a literal.
   const readField = (field: Field, at: number): string => {
-    const absent = field.kind.readAbsent ? `k[${at}].readAbsent()` : absentCode(at);
     const tries = field.readKeys.map(
       (key) =>
         `if ((v = j[${literal(key)}]) != null && (plain && Object.prototype[${literal(key)}] === undefined || hasOwn(j, ${literal(key)}))) {
@@ -79,15 +54,12 @@ export function compileRecord(
           r[${name(field)}] = k[${at}].read(v);
         }`,
     );
-    return `${tries.join(' else ')} else r[${name(field)}] = ${absent};`;
+    return `${tries.join(' else ')} else r[${name(field)}] = ${readAbsentCode(at)};`;
   };
   const readCode = `
     if (!isJsonObject(j)) notObject(j);
     const r = new Make(reading);
-    // A member of a plain object is its own unless Object.prototype has one of
-    // that name (the engine folds that look-up away); others are asked.
-    const prototype = Object.getPrototypeOf(j);
-    const plain = prototype === Object.prototype || prototype === null;
+    const plain = isPlainObject(j);
     let v, key;
     try {
       ${fields.map(readField).join('\n')}
@@ -123,14 +95,16 @@ export function compileRecord(
 
   const build = new Function(
     'k',
-    'a',
     'Make',
     'reading',
     'hasOwn',
     'isJsonObject',
+    'isPlainObject',
+    'absent',
+    'readAbsent',
+    'checkRequired',
     'notObject',
     'within',
-    'missing',
     `"use strict";
     return {
       init(t, g) {${initCode}},
@@ -139,28 +113,17 @@ export function compileRecord(
     };`,
   ) as (...parts: unknown[]) => RecordCode;
 
-  const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
   return build(
-    kinds,
-    absents,
-    make,
-    reading,
+    steps.kinds,
+    plan.make,
+    plan.reading,
     hasOwn,
     isJsonObject,
-    (json: unknown) => {
-      throw new JsonFormatError(
-        JsonFormatError.unexpected('an object', json).problem,
-        [],
-        recordName,
-      );
-    },
-    (error: unknown, key: string) => JsonFormatError.within(error, key, recordName),
-    (at: number) => {
-      throw new JsonFormatError(
-        `expected ${kinds[at].expected}, got nothing`,
-        [fields[at].key],
-        recordName,
-      );
-    },
+    isPlainObject,
+    steps.absent,
+    steps.readAbsent,
+    steps.checkRequired,
+    steps.notObject,
+    steps.within,
   );
 }

@@ -1,1 +1,2 @@
 export { CompletedSurvey, Survey, SurveyQuestion } from './survey';
+export { CsqField, CsqQuestionRef, CsqSurvey, surveyQuestionOf } from './csqContent';

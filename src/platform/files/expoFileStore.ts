@@ -18,6 +18,13 @@ export const expoFileStore = {
   readBytes: (path) => new File(path).bytes(),
   writeText: async (path, text) => fileToWrite(path).write(text),
   writeBytes: async (path, bytes) => fileToWrite(path).write(bytes),
+  move: async (from, to) => {
+    const target = new File(to);
+    if (!target.parentDirectory.exists) {
+      target.parentDirectory.create({ intermediates: true, idempotent: true });
+    }
+    await new File(from).move(target, { overwrite: true });
+  },
   delete: async (path) => {
     const file = new File(path);
     if (file.exists) return file.delete();

@@ -27,6 +27,11 @@ export function createMemoryFileStore(root = '/documents'): FileStore {
     readBytes: async (path) => new Uint8Array(await read(path)),
     writeText: (path, text) => write(path, encoder.encode(text)),
     writeBytes: write,
+    move: async (from, to) => {
+      const bytes = await read(from);
+      files.delete(from);
+      files.set(to, bytes);
+    },
     delete: async (path) => {
       for (const key of [...files.keys()]) {
         if (key === path || key.startsWith(within(path))) files.delete(key);

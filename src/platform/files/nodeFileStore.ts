@@ -1,4 +1,4 @@
-import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import { createTempFolder } from '../tempFolder';
@@ -32,6 +32,10 @@ export function createTempNodeFileStore(): DisposableFileStore {
     readBytes: async (path) => new Uint8Array(await readFile(path)),
     writeText: write,
     writeBytes: write,
+    move: async (from, to) => {
+      await mkdir(dirname(to), { recursive: true });
+      await rename(from, to);
+    },
     delete: (path) => rm(path, { recursive: true, force: true }),
     list: async (folder) => {
       try {

@@ -21,6 +21,11 @@ export interface FileStore {
   /** Writes the whole file, replacing any earlier one; missing folders are made. */
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Moves a whole file to `to`, replacing any file there; missing folders
+   * are made. Fails when there is nothing at `from`.
+   */
+  move(from: string, to: string): Promise<void>;
   /** Removes a file, or a folder with all it holds; nothing there is fine. */
   delete(path: string): Promise<void>;
   /** The entries of a folder; none when there is no such folder. */

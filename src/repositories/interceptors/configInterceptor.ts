@@ -1,8 +1,9 @@
+import { scalarText } from '@/helpers/scalarText';
 import { type Config, ConfigField } from '@/models/api/config';
-import { ContentfulResponse } from '@/models/contentful';
 import { type JsonObject, isJsonObject } from '@/models/json';
 import type { HttpResponse } from '../http/httpResponse';
 import type { Interceptor, ResponseHandler } from '../http/interceptor';
+import { readContentAnswer } from './answerBody';
 
 /** The name of the entry that holds the app's configuration document. */
 export const CONFIG_ENTRY_NAME = 'Config 3.1';
@@ -31,10 +32,7 @@ export class ConfigInterceptor implements Interceptor {
 }
 
 export function readConfigAnswer(body: unknown): Config | null {
-  const answer =
-    typeof body === 'string'
-      ? ContentfulResponse.fromRawJson(body)
-      : ContentfulResponse.fromJson(body);
+  const answer = readContentAnswer(body);
   // An item without a fields object cannot be the configuration entry; it is passed over.
   const fields = answer.items
     ?.map((item) => item.fields)
@@ -46,18 +44,6 @@ export function readConfigAnswer(body: unknown): Config | null {
 }
 
 function isConfigEntry(fields: JsonObject): boolean {
-  return nameText(fields.configDetails)?.trim() === CONFIG_ENTRY_NAME;
-}
-
-/** The entry name as text: a number or a flag as written; anything else has no name. */
-function nameText(value: unknown): string | null {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-      return String(value);
-    default:
-      return null;
-  }
+  // A number or a flag counts as written; anything else has no name.
+  return scalarText(fields.configDetails)?.trim() === CONFIG_ENTRY_NAME;
 }

@@ -4,6 +4,7 @@ import { locator } from '@/helpers/locator';
 import { AirportCountryref } from '@/models/contentful';
 import { JsonFormatError } from '@/models/json';
 import { ConfigService } from '@/services/config/configService';
+import { NO_FILES } from '@/services/config/testing';
 import { LoggingService } from '@/services/loggingService';
 import { createDio } from '../createDio';
 import { LocalRepository } from '../local/localRepository';
@@ -30,6 +31,7 @@ beforeEach(async () => {
     locator.get(LocalRepository),
     { getAppConfig: () => ({ configUrl }) },
     locator.get(LoggingService),
+    NO_FILES,
   );
   await config.retrieveConfig();
   searchUrl = config.infoServiceUrl ?? '';

@@ -13,6 +13,12 @@ export const BOOKING_SITE: BookingSite = {
   siteCode: 'TVL',
 };
 
+/**
+ * The root of the brand's public web site (scheme and host, no trailing
+ * slash), which the promotion tiles' link paths are joined to.
+ */
+export const BRAND_WEBSITE_ROOT = 'https://www.tavrelo.example';
+
 /** The gateway the booking search opens with. */
 export const BOOKING_SEARCH_GATEWAY = 'YYZ';
 

@@ -20,10 +20,12 @@ import { AppConfig } from '@/models/appConfig';
 import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
 import { createRecordingCrashReporter } from '@/platform/crashReporter/recordingCrashReporter';
 import { LoggingService } from '../loggingService';
+import { registerFileService } from '../registerFileService';
 import { registerLoggingService } from '../registerLoggingService';
 import { registerRemoteConfigService } from '../registerRemoteConfigService';
 import { ConfigService } from './configService';
 import { registerConfigService } from './register';
+import { NO_FILES, documentStore } from './testing';
 
 interface Answer {
   items: { fields: { config?: unknown } }[];
@@ -38,11 +40,12 @@ const logging = () =>
 
 /** A service that has published `config` (as its stored copy; it has no network). */
 async function publishing(config: Config): Promise<ConfigService> {
-  const store = { getConfig: async () => config, saveConfig: async () => undefined };
+  const store = documentStore({ getConfig: async () => config, saveConfig: async () => undefined });
   const service = new ConfigService(
     store,
     { getAppConfig: () => ({ configUrl: null }) },
     logging(),
+    NO_FILES,
   );
   await service.retrieveConfig();
   return service;
@@ -99,6 +102,7 @@ describe('the hour settings', () => {
     const platform = registerTestPlatform(locator);
     registerLoggingService(locator);
     registerLocalStorage(locator);
+    registerFileService(locator);
     try {
       // The stored document has a buffer of 2 hours; there is no network.
       await locator.get(LocalRepository).saveConfig(served());
@@ -219,25 +223,25 @@ describe('addresses built from templates', () => {
       'en',
       'advisoryUrl',
       (c) => c.advisoryUrl,
-      'https://cdn.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=travelAlert&locale=en-CA',
+      'https://sandbox.example.test/spaces/tvlsbx0001/environments/master/entries/travelAdvisory?locale=en-CA',
     ],
     [
       'fr_CA',
       'advisoryUrl',
       (c) => c.advisoryUrl,
-      'https://cdn.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=travelAlert&locale=fr-CA',
+      'https://sandbox.example.test/spaces/tvlsbx0001/environments/master/entries/travelAdvisory?locale=fr-CA',
     ],
     [
       'fr_CA',
       'hotelsUrl',
       (c) => c.hotelsUrl,
-      'https://cdn.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=hotel&locale=fr-CA&fields.hotelId=*',
+      'https://sandbox.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=hotel&locale=fr-CA&fields.hotelId=*',
     ],
     [
       'en',
       'excursionsPromoUrl',
       (c) => c.excursionsPromoUrl('PUJ'),
-      'https://cdn.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=excursion&locale=en-CA&fields.destination=PUJ',
+      'https://sandbox.example.test/spaces/tvlsbx0001/environments/master/entries?content_type=excursion&locale=en-CA&fields.destination=PUJ',
     ],
     [
       'en',
@@ -249,31 +253,31 @@ describe('addresses built from templates', () => {
       'fr_CA',
       'preBookingPromoQuery, as text',
       (c) => c.preBookingPromoQuery,
-      'query { promoTiles(locale: "fr-CA") { title } }',
+      'query { topTiles: promotionTiles(id: "home", locale: "fr-CA") { primaryTile { displayTitle subTitle color cloudinaryImage link { url linkText target } } otherTilesCollection { items { displayTitle color cloudinaryImage link { url target } iconName } } } }',
     ],
     [
       'fr_CA',
       'checklistUrl',
       (c) => c.checklistUrl(4810337, 'Côté', 'zoe@example.test'),
-      'https://api.tavrelo.example.test/checklist/fr/4810337/C%C3%B4t%C3%A9/zoe%40example.test',
+      'https://sandbox.example.test/checklist/fr/4810337/C%C3%B4t%C3%A9/zoe%40example.test',
     ],
     [
       'en',
       'checklistUrl with an empty extra',
       (c) => c.checklistUrl(4810337, 'Roy', 'r@x.test', ''),
-      'https://api.tavrelo.example.test/checklist/en/4810337/Roy/r%40x.test',
+      'https://sandbox.example.test/checklist/en/4810337/Roy/r%40x.test',
     ],
     [
       'en',
       'checklistUrl for a group',
       (c) => c.checklistUrl(4810337, 'Roy', 'r@x.test', 'Anne'),
-      'https://api.tavrelo.example.test/checklist/en/4810337/Roy/r%40x.test/Anne',
+      'https://sandbox.example.test/checklist/en/4810337/Roy/r%40x.test/Anne',
     ],
     [
       'en',
       'checklistUrl with values that try to add a segment or a parameter',
       (c) => c.checklistUrl(4810337, 'Roy/../admin', 'r@x.test?admin=1', 'Anne/x'),
-      'https://api.tavrelo.example.test/checklist/en/4810337/Roy%2F..%2Fadmin/r%40x.test%3Fadmin%3D1/Anne%2Fx',
+      'https://sandbox.example.test/checklist/en/4810337/Roy%2F..%2Fadmin/r%40x.test%3Fadmin%3D1/Anne%2Fx',
     ],
     [
       'en',
@@ -360,9 +364,10 @@ describe('addresses built from templates', () => {
 
     it('reports a failure through its result', async () => {
       const config = new ConfigService(
-        { getConfig: async () => null, saveConfig: async () => undefined },
+        documentStore({ getConfig: async () => null, saveConfig: async () => undefined }),
         { getAppConfig: () => ({ configUrl: null }) },
         logging(),
+        NO_FILES,
       );
       await expect(config.bookingUrl()).rejects.toThrow('No configuration document');
     });

@@ -1,6 +1,7 @@
 import shippedJson from '../../../assets/app_config.json';
-import { fixtureJson } from '../../../sandbox/fixtures';
+import { fixtureText } from '../../../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../../../sandbox/routes/contentDelivery';
+import { SANDBOX_ORIGIN } from '../../../sandbox/routes/sandboxOrigin';
 import { locator } from '@/helpers/locator';
 import { Config, type Menu } from '@/models/api/config';
 import { JSON_DOCUMENT_STORE } from '@/repositories/local/jsonDocumentStore';
@@ -12,6 +13,7 @@ import { eventually, setUpHttpTestBed } from '@/repositories/testing';
 import { LoggingService } from '../loggingService';
 import { ConfigService, type ConfigServiceOptions } from './configService';
 import { ConfigAbsentError, ConfigNotLoadedError } from './publishedConfig';
+import { NO_FILES, documentStore } from './testing';
 
 const bed = setUpHttpTestBed();
 
@@ -19,8 +21,11 @@ interface Answer {
   items: { fields: { configDetails?: unknown; config?: unknown } }[];
 }
 
-/** The sandbox serves two entries, "Config 3.0" and " Config 3.1 ". */
-const served = () => fixtureJson<Answer>('contentful/appConfig.json');
+/** The sandbox serves two entries, "Config 3.0" and " Config 3.1 ", pointing at itself. */
+const served = () =>
+  JSON.parse(
+    fixtureText('contentful/appConfig.json').replaceAll(SANDBOX_ORIGIN, bed.sandbox.url),
+  ) as Answer;
 const servedDocument = () => Config.fromJson(served().items[1].fields.config);
 const shippedDocument = () => Config.fromJson(shippedJson);
 /** A document that only the store holds, told apart by its buffer. */
@@ -43,6 +48,7 @@ function service(configUrl: string | null, options: ConfigServiceOptions = {}): 
     repository,
     { getAppConfig: () => ({ configUrl }) },
     locator.get(LoggingService),
+    NO_FILES,
     options,
   );
 }
@@ -211,9 +217,10 @@ describe('loading the configuration document', () => {
       saveConfig: () => Promise.resolve(),
     };
     const config = new ConfigService(
-      broken,
+      documentStore(broken),
       { getAppConfig: () => ({ configUrl: sandboxUrl() }) },
       locator.get(LoggingService),
+      NO_FILES,
     );
 
     await expect(config.retrieveConfig()).resolves.toBe(false);

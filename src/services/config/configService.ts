@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, map } from 'rxjs';
+import { BehaviorSubject, type Observable, filter, map } from 'rxjs';
 
 import type { TripSettings } from '@/helpers/extensions/tripSettings';
 import { getLanguageCode, getLocale, getLocaleValue } from '@/helpers/language/language';
@@ -12,6 +12,8 @@ import {
   type Messaging,
 } from '@/models/api/config';
 import type { UserProfile } from '@/models/api/user';
+import type { TravelAdvisoryField } from '@/models/contentful';
+import type { Gateway } from '@/models/gateway';
 import type { PostTripMessage } from '@/models/postTripMessage';
 import { HttpError } from '@/repositories/http/httpError';
 import type { LocalRepository } from '@/repositories/local/localRepository';
@@ -23,15 +25,30 @@ import {
   bookingSearchAddress,
 } from './bookingSite';
 import { CONFIG_REQUEST_TIMEOUT_MS, fetchConfig, loadShippedConfig } from './configDownload';
+import {
+  type ContentStore,
+  DOWNLOAD_SETTINGS,
+  type DownloadSettings,
+  type FileDownloads,
+  downloadDigitalMaterial,
+  downloadHotels,
+  downloadSurvey,
+  downloadTravelAdvisory,
+  retrievePasswordPolicy,
+} from './contentDownloads';
+import { CONTENT_SITE, type ContentSite } from './contentSite';
+import { GATEWAY_SEARCH_TIMEOUT_MS, searchGateways } from './gatewaySearch';
 import { PublishedConfig } from './publishedConfig';
 import { fillAddress, fillText } from './templates';
 
-/** Where the document is kept between launches. */
-export type ConfigStore = Pick<LocalRepository, 'getConfig' | 'saveConfig'>;
+/** Where the document, the gateways and the downloaded content are kept between launches. */
+export type ConfigStore = Pick<LocalRepository, 'getConfig' | 'saveConfig'> &
+  Pick<LocalRepository, 'getGateways' | 'saveGateways'> &
+  ContentStore;
 
-/** Where the address of the document comes from: the current app configuration. */
+/** Where the addresses of the document and the password policy come from: the current app configuration. */
 export interface ConfigAddressSource {
-  getAppConfig(): { readonly configUrl: string | null };
+  getAppConfig(): { readonly configUrl: string | null; readonly passwordPolicyUrl?: string | null };
 }
 
 export interface ConfigServiceOptions {
@@ -39,6 +56,10 @@ export interface ConfigServiceOptions {
   /** The copy shipped with the app; fails when it cannot be read. */
   loadShipped?: () => Promise<Config>;
   bookingSite?: BookingSite;
+  contentSite?: ContentSite;
+  /** The plain content downloads' time-out and retry. */
+  downloads?: DownloadSettings;
+  searchTimeoutMs?: number;
 }
 
 /** The hour settings' values when the document sets none. */
@@ -49,6 +70,9 @@ export const HOUR_SETTING_DEFAULTS = Object.freeze({
   webCheckInTime: 12,
   hotelCheckInTime: 48,
 });
+
+/** The gateway subject's value before the first publication; an absent list is a value. */
+const NO_GATEWAYS_YET = Symbol('no gateway list yet');
 
 const SURVEY_MESSAGE_ID = 'in_flight_message_return';
 const POST_TRIP_MESSAGE_ID = 'csq_message_post_trip';
@@ -70,6 +94,17 @@ export class ConfigService implements TripSettings {
   private readonly requestTimeoutMs: number;
   private readonly loadShipped: () => Promise<Config>;
   private readonly bookingSite: BookingSite;
+  private readonly contentSite: ContentSite;
+  private readonly downloads: DownloadSettings;
+  private readonly searchTimeoutMs: number;
+  private readonly gatewaySubject = new BehaviorSubject<Gateway[] | null | typeof NO_GATEWAYS_YET>(
+    NO_GATEWAYS_YET,
+  );
+
+  /** The gateway list once published; null when the search found none. */
+  readonly gateways: Observable<Gateway[] | null> = this.gatewaySubject.pipe(
+    filter((value): value is Gateway[] | null => value !== NO_GATEWAYS_YET),
+  );
 
   /** The menu of each published document; null for an entry without a document. */
   readonly menu: Observable<Menu | null>;
@@ -78,11 +113,15 @@ export class ConfigService implements TripSettings {
     private readonly store: ConfigStore,
     private readonly addressSource: ConfigAddressSource,
     private readonly logging: LoggingService,
+    private readonly files: FileDownloads,
     options: ConfigServiceOptions = {},
   ) {
     this.requestTimeoutMs = options.requestTimeoutMs ?? CONFIG_REQUEST_TIMEOUT_MS;
     this.loadShipped = options.loadShipped ?? loadShippedConfig;
     this.bookingSite = options.bookingSite ?? BOOKING_SITE;
+    this.contentSite = options.contentSite ?? CONTENT_SITE;
+    this.downloads = options.downloads ?? DOWNLOAD_SETTINGS;
+    this.searchTimeoutMs = options.searchTimeoutMs ?? GATEWAY_SEARCH_TIMEOUT_MS;
     this.published.changes.subscribe((config) => {
       if (config) {
         this.baseUrlSubject.next(config.productionBaseApi);
@@ -155,6 +194,80 @@ export class ConfigService implements TripSettings {
     if (!(error instanceof HttpError)) {
       reportError(this.logging, error);
     }
+  }
+
+  // Gateways
+
+  /**
+   * Publishes the gateway list once per run: the stored one (sorted by
+   * name) or, when none is stored, the search's (in answer order, stored
+   * without waiting). A failed search publishes an absent list and is still
+   * true; a later call answers true at once. Fails when the stored list
+   * cannot be read.
+   */
+  async retrieveGateways(): Promise<boolean> {
+    if (this.gatewaySubject.getValue() !== NO_GATEWAYS_YET) {
+      return true;
+    }
+    const gateways = (await this.store.getGateways()) ?? (await this.downloadGateways());
+    this.gatewaySubject.next(gateways);
+    return true;
+  }
+
+  private async downloadGateways(): Promise<Gateway[] | null> {
+    try {
+      const gateways = await searchGateways(
+        this.infoServiceUrl,
+        this.contentSite.spaceId,
+        this.searchTimeoutMs,
+      );
+      if (gateways) {
+        this.store
+          .saveGateways(gateways)
+          .catch((error: unknown) => reportError(this.logging, error));
+      }
+      return gateways;
+    } catch (error) {
+      this.reportUnlessLogged(error);
+      return null;
+    }
+  }
+
+  // Content downloaded at launch, each started without waiting. Their
+  // addresses are built from the document of each attempt's moment.
+
+  /** The travel advisory in the app's language; null when it cannot be had. */
+  downloadTravelAdvisory(): Promise<TravelAdvisoryField | null> {
+    return downloadTravelAdvisory(() => this.advisoryUrl, this.contentSite, this.downloads);
+  }
+
+  /** Stores the hotels with an online check-in; false when they cannot be had. */
+  downloadHotels(): Promise<boolean> {
+    return downloadHotels(() => this.hotelsUrl, this.store, this.downloads);
+  }
+
+  /** Starts the downloads of the on-board material's files; true before they land. */
+  downloadDigitalMaterial(): Promise<boolean> {
+    return downloadDigitalMaterial(
+      () => this.digitalMaterialUrl,
+      this.files,
+      this.logging,
+      this.downloads,
+    );
+  }
+
+  /** Stores the older in-app survey; false when it cannot be had. */
+  downloadSurvey(): Promise<boolean> {
+    return downloadSurvey(() => this.surveyUrl, this.store, this.downloads);
+  }
+
+  /** Stores the account service's password policy; false when it cannot be had. */
+  retrievePasswordPolicy(): Promise<boolean> {
+    return retrievePasswordPolicy(
+      this.addressSource.getAppConfig().passwordPolicyUrl,
+      this.store,
+      this.logging,
+    );
   }
 
   // Hour settings and switches

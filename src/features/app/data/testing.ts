@@ -11,6 +11,7 @@ import {
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { LocalRepository } from '@/repositories/local';
 import { registerConfigService } from '@/services/config/register';
+import { registerFileService } from '@/services/registerFileService';
 import { BookingRepository } from './bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './register';
 
@@ -33,6 +34,7 @@ export function setUpBookingTestBed(): BookingTestBed {
   beforeEach(async () => {
     const shipped = AppConfig.fromRawJson(sandboxAppConfigText(bed.sandbox.url));
     registerResponseCache(locator);
+    registerFileService(locator);
     await registerConfigService(locator).retrieveConfig();
     registerBookingDataSource(locator, shipped);
     registerBookingRepository(locator);

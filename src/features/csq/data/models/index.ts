@@ -1,0 +1,3 @@
+export * from './csqPayloads';
+export * from './csqResponse';
+export * from './csqStatusResponse';

@@ -1,0 +1,2 @@
+export { LONGEST_TIMEOUT_MS, runAfter, runEvery } from './scheduler';
+export type { ScheduledTask } from './scheduler';

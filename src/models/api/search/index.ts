@@ -1,0 +1,7 @@
+export {
+  Countryref,
+  GatewayProvinceref,
+  GatewayRef,
+  GatewaysResponse,
+  Regionref,
+} from './gatewaysResponse';
