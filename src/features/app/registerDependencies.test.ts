@@ -150,6 +150,15 @@ describe('the registration table', () => {
 });
 
 describe('the stop steps', () => {
+  it('close the offline queue the table made when the locator is reset', async () => {
+    await registerDependencies(locator, shipped);
+    const close = jest.spyOn(locator.get(OfflineSyncService), 'close');
+
+    await resetDependencies(locator);
+
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('run the latest first, each once, even when one fails, before the locator forgets', async () => {
     await registerDependencies(locator, shipped);
     const ran: string[] = [];
