@@ -6,6 +6,8 @@ import { createQuietAnalytics } from './analytics/quietAnalytics';
 import { ANALYTICS } from './analytics/types';
 import { createQuietCrashReporter } from './crashReporter/quietCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
+import { createDeviceCloud } from './cloud';
+import { registerCloud } from './cloud/registerCloud';
 import { developmentLog } from './developmentLog';
 import { deviceCrypto } from './crypto';
 import { PLATFORM_CRYPTO } from './crypto/types';
@@ -23,14 +25,17 @@ import { expoSqlDatabases } from './sqlDatabase/expoSqlDatabases';
 import { SQL_DATABASES } from './sqlDatabase/types';
 import { deviceTransport } from './transport';
 import { TRANSPORT } from './transport/types';
+import { deviceUncaughtErrors } from './uncaughtErrors';
+import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
 
 /**
  * Registers the device implementations of the platform services (phones and
  * the web build). Tests register their own through registerTestPlatform.
- * The crash reporter, analytics and remote configuration are stand-ins on
- * every target until the cloud services are wired: the crash reporter and
- * analytics send and keep nothing (a development build logs them to the
- * console); the remote configuration serves its defaults.
+ * The crash reporter, analytics, remote configuration and the other cloud
+ * services are stand-ins on every target until the cloud services are
+ * wired: the crash reporter and analytics send and keep nothing (a
+ * development build logs them to the console); the remote configuration
+ * serves its defaults; the cloud database keeps its documents for the run.
  */
 export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CLOCK, systemClock);
@@ -46,4 +51,6 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CRASH_REPORTER, createQuietCrashReporter(log));
   locator.registerSingleton(ANALYTICS, createQuietAnalytics(log));
   locator.registerSingleton(REMOTE_CONFIG, createMemoryRemoteConfig());
+  registerCloud(locator, createDeviceCloud(log));
+  locator.registerSingleton(UNCAUGHT_ERRORS, deviceUncaughtErrors);
 }

@@ -12,6 +12,13 @@ import {
   type RecordingCrashReporter,
 } from './crashReporter/recordingCrashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
+import { createRecordingCloud, type RecordingCloud } from './cloud/recordingCloud';
+import { registerCloud } from './cloud/registerCloud';
+import {
+  createManualUncaughtErrors,
+  type ManualUncaughtErrors,
+} from './uncaughtErrors/manualUncaughtErrors';
+import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
 import { PLATFORM_CRYPTO, type PlatformCrypto } from './crypto/types';
 import { webCrypto } from './crypto/webCrypto';
 import { createTempNodeFileStore } from './files/nodeFileStore';
@@ -54,6 +61,10 @@ export interface TestPlatform {
   files: FileStore;
   crashReporter: RecordingCrashReporter;
   analytics: RecordingAnalytics;
+  /** The cloud app, sign-in, crash-report switches and database, recording every call in order. */
+  cloud: RecordingCloud;
+  /** Uncaught errors reach the listeners only when the test raises one. */
+  uncaughtErrors: ManualUncaughtErrors;
   /** Closes the databases the test opened and deletes their files and the documents. */
   dispose(): Promise<void>;
 }
@@ -63,7 +74,8 @@ export interface TestPlatform {
  * preferences, secure store and remote configuration, real SQLite in a
  * temporary folder, Node's fetch, a worker thread for JSON, files in a
  * temporary folder, and a crash reporter and analytics that record what they
- * get. The device's language is Canadian English until a test changes it.
+ * get, cloud services that record their calls, and uncaught errors that
+ * only the test raises. The device's language is Canadian English until a test changes it.
  */
 export function registerTestPlatform(
   locator: Locator,
@@ -84,6 +96,8 @@ export function registerTestPlatform(
     files,
     crashReporter: createRecordingCrashReporter(),
     analytics: createRecordingAnalytics(),
+    cloud: createRecordingCloud(),
+    uncaughtErrors: createManualUncaughtErrors(),
     dispose: async () => {
       await sqlDatabases.dispose();
       await files.dispose();
@@ -101,5 +115,7 @@ export function registerTestPlatform(
   locator.registerSingleton(FILE_STORE, platform.files);
   locator.registerSingleton(CRASH_REPORTER, platform.crashReporter);
   locator.registerSingleton(ANALYTICS, platform.analytics);
+  registerCloud(locator, platform.cloud);
+  locator.registerSingleton(UNCAUGHT_ERRORS, platform.uncaughtErrors);
   return platform;
 }
