@@ -141,7 +141,7 @@ describe('the cloud services of the phone build', () => {
     expect(config.ios?.bundleIdentifier).toBe(appJson.ios?.bundleIdentifier);
   });
 
-  it('keeps crash collection off until start-up switches it on, on both phones', () => {
+  it('keeps crash collection off until start-up switches it on, and leaves uncaught errors to the app', async () => {
     const config = buildAppConfig(appJson, {
       ...phoneSettings,
       ...serviceFiles,
@@ -150,9 +150,38 @@ describe('the cloud services of the phone build', () => {
 
     expect(config.ios?.infoPlist).toMatchObject({
       rnfirebase_crashlytics_auto_collection_enabled: false,
+      rnfirebase_crashlytics_is_error_generation_on_js_crash_enabled: false,
     });
-    // The Android switch is a manifest entry, written by a modifier at prebuild.
-    expect(Object.keys((config as ExportedConfig).mods?.android ?? {})).toContain('manifest');
+    // On Android they are manifest entries, written by a modifier at prebuild.
+    const manifestMod = (config as ExportedConfig).mods?.android?.manifest;
+    const modified = (await manifestMod?.({
+      ...config,
+      modResults: {
+        manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] },
+      },
+      modRequest: {
+        platform: 'android',
+        modName: 'manifest',
+        projectRoot: __dirname,
+        introspect: true,
+      },
+    } as never)) as unknown as {
+      modResults: { manifest: { application: { 'meta-data': unknown[] }[] } };
+    };
+    expect(modified.modResults.manifest.application[0]['meta-data']).toEqual([
+      {
+        $: {
+          'android:name': 'rnfirebase_crashlytics_auto_collection_enabled',
+          'android:value': 'false',
+        },
+      },
+      {
+        $: {
+          'android:name': 'rnfirebase_crashlytics_is_error_generation_on_js_crash_enabled',
+          'android:value': 'false',
+        },
+      },
+    ]);
   });
 
   it('takes a relative path from the project root', () => {

@@ -150,20 +150,24 @@ function findServiceFiles(env: Settings): {
 }
 
 /**
+ * Switches the cloud modules read from the app's manifest and Info.plist.
  * Crash reports wait for the start-up step that switches their collection
  * on; until then the native crash reporter keeps what it catches unsent.
- * The cloud modules read this switch from the app's manifest and Info.plist.
+ * The crash module's own handler of uncaught JavaScript errors records
+ * none: the app's handler records each through the logging service, which
+ * redacts it first, and a second record would repeat it unredacted.
  */
-const CRASH_COLLECTION_SWITCH = 'rnfirebase_crashlytics_auto_collection_enabled';
+export const CRASH_SWITCHES = {
+  rnfirebase_crashlytics_auto_collection_enabled: false,
+  rnfirebase_crashlytics_is_error_generation_on_js_crash_enabled: false,
+} as const;
 
-const withCrashCollectionOffOnAndroid: ConfigPlugin = (config) =>
+const withCrashSwitchesOnAndroid: ConfigPlugin = (config) =>
   withAndroidManifest(config, (manifest) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
-      application,
-      CRASH_COLLECTION_SWITCH,
-      'false',
-    );
+    for (const [name, value] of Object.entries(CRASH_SWITCHES)) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, name, String(value));
+    }
     return manifest;
   });
 
@@ -174,12 +178,12 @@ const withCrashCollectionOffOnAndroid: ConfigPlugin = (config) =>
  * frameworks).
  */
 function withCloudServices(config: ExpoConfig, files: ServiceFiles): ExpoConfig {
-  return withCrashCollectionOffOnAndroid({
+  return withCrashSwitchesOnAndroid({
     ...config,
     ios: {
       ...config.ios,
       googleServicesFile: files.ios,
-      infoPlist: { ...config.ios?.infoPlist, [CRASH_COLLECTION_SWITCH]: false },
+      infoPlist: { ...config.ios?.infoPlist, ...CRASH_SWITCHES },
     },
     android: { ...config.android, googleServicesFile: files.android },
     plugins: [

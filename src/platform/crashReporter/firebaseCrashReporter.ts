@@ -10,7 +10,7 @@ import type { CrashReporter } from './types';
  */
 export function createFirebaseCrashReporter() {
   return {
-    recordError: async (message, stackTrace) => {
+    recordError: async (message: string, stackTrace?: string) => {
       const error = new Error(message);
       // The module reads the frames from the stack, and drops an error
       // whose stack it cannot read: an empty one keeps the error's own.
