@@ -39,6 +39,8 @@ export const AppConfig = defineRecord(
     userTripsUrl: ['user_trips_url', text],
     /** Carried; no request uses it. */
     suspendAccountUrl: ['suspend_account_url', text],
+    /** The content service's space, which the search service is asked about. */
+    contentSpaceId: ['content_space_id', text],
   },
   { toText: redactedText(['juniperApiKey', 'open_weather_api_key']) },
 );
