@@ -68,6 +68,8 @@ const DEVICE_MODULES = [
   'expo-constants',
   'expo-crypto',
   'expo-asset',
+  'expo-font',
+  '@expo-google-fonts/*',
   'expo/fetch',
   'expo-local-authentication',
   'expo-linking',

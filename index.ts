@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './src/features/app/presentation/MyApp';
+import { main } from './src/features/app/main';
+import { createRootSlot } from './src/features/app/presentation/RootSlot';
 
-registerRootComponent(MyApp);
+const slot = createRootSlot();
+registerRootComponent(slot.Root);
+void main(slot);

@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const path = require('node:path');
+
 const { shippedConfigCacheKey } = require('./config/cacheKey');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +12,20 @@ config.resolver.assetExts.push('wasm');
 // The sandbox, the browser tests and the benchmarks are development tools:
 // none of them may end up in the app bundle.
 config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+// Icons as a subset: what asks for the whole Material Community icon set
+// (the UI toolkit does, under either package name) gets the app's subset,
+// glyph map and font alike.
+const ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const ICON_SUBSET = path.join(__dirname, 'src/widgets/icons/MaterialCommunityIcons.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The shipped configuration is written into the bundle: a new one must not
 // be hidden by cached transforms.

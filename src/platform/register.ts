@@ -12,6 +12,8 @@ import { developmentLog } from './developmentLog';
 import { deviceCrypto } from './crypto';
 import { PLATFORM_CRYPTO } from './crypto/types';
 import { deviceFileStore } from './files';
+import { expoFontLoader } from './fonts/expoFontLoader';
+import { FONT_LOADER } from './fonts/types';
 import { FILE_STORE } from './files/types';
 import { deviceJsonWorker } from './jsonWorker';
 import { JSON_WORKER } from './jsonWorker/types';
@@ -54,4 +56,5 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(REMOTE_CONFIG, createDeviceRemoteConfig());
   registerCloud(locator, createDeviceCloud(log));
   locator.registerSingleton(UNCAUGHT_ERRORS, deviceUncaughtErrors);
+  locator.registerSingleton(FONT_LOADER, expoFontLoader);
 }

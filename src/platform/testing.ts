@@ -19,6 +19,7 @@ import {
   type ManualUncaughtErrors,
 } from './uncaughtErrors/manualUncaughtErrors';
 import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
+import { FONT_LOADER } from './fonts/types';
 import { PLATFORM_CRYPTO, type PlatformCrypto } from './crypto/types';
 import { webCrypto } from './crypto/webCrypto';
 import { createTempNodeFileStore } from './files/nodeFileStore';
@@ -65,6 +66,8 @@ export interface TestPlatform {
   cloud: RecordingCloud;
   /** Uncaught errors reach the listeners only when the test raises one. */
   uncaughtErrors: ManualUncaughtErrors;
+  /** How often the app's fonts were asked for; nothing is loaded. */
+  readonly fontLoads: number;
   /** Closes the databases the test opened and deletes their files and the documents. */
   dispose(): Promise<void>;
 }
@@ -83,6 +86,7 @@ export function registerTestPlatform(
 ): TestPlatform {
   const sqlDatabases = createTempNodeSqlDatabases();
   const files = createTempNodeFileStore();
+  let fontLoads = 0;
   const platform: TestPlatform = {
     clock: new FixedClock(at),
     preferences: createMemoryPreferences(),
@@ -97,6 +101,9 @@ export function registerTestPlatform(
     crashReporter: createRecordingCrashReporter(),
     analytics: createRecordingAnalytics(),
     cloud: createRecordingCloud(),
+    get fontLoads() {
+      return fontLoads;
+    },
     uncaughtErrors: createManualUncaughtErrors(),
     dispose: async () => {
       await sqlDatabases.dispose();
@@ -117,5 +124,10 @@ export function registerTestPlatform(
   locator.registerSingleton(ANALYTICS, platform.analytics);
   registerCloud(locator, platform.cloud);
   locator.registerSingleton(UNCAUGHT_ERRORS, platform.uncaughtErrors);
+  locator.registerSingleton(FONT_LOADER, {
+    loadAppFonts: async () => {
+      fontLoads++;
+    },
+  });
   return platform;
 }

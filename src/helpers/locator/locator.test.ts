@@ -46,6 +46,16 @@ describe('Locator', () => {
     expect(locator.get(Greeter, 'Bob').name).toBe('Bob');
   });
 
+  it('hands a factory with one parameter an empty value when the lookup gives none', () => {
+    const given: unknown[] = [];
+    locator.registerFactoryParam(Greeter, (name: string | undefined) => {
+      given.push(name);
+      return new Greeter(name ?? '');
+    });
+    expect(locator.get(Greeter)).not.toBe(locator.get(Greeter));
+    expect(given).toEqual([undefined, undefined]);
+  });
+
   it('keys by token as well as by class', () => {
     locator.registerSingleton(LABEL, 'hello');
     expect(locator.get(LABEL)).toBe('hello');

@@ -1,10 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
+import { locator } from '@/helpers/locator';
 import { BRAND_ORANGE } from '@/helpers/styles/colors';
+import { LoggingService } from '@/services/loggingService';
+import { AppProviders } from './AppProviders';
 
-/** The root view. Until start-up is built it shows only the brand colour. */
+/**
+ * The root view, mounted once the components are registered and a legacy
+ * booking has been moved into the local store. Until the router stands its
+ * body is the brand colour.
+ */
 export function MyApp() {
-  return <View testID="app.root" style={styles.root} />;
+  const logging = locator.get(LoggingService);
+  return (
+    <AppProviders onError={(error, stack) => void logging.logError(error, stack)}>
+      <View testID="app.root" style={styles.root} />
+    </AppProviders>
+  );
 }
 
 const styles = StyleSheet.create({

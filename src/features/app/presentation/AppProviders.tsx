@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationScope } from '@/generated/l10n';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { appTheme } from './theme';
+
+/** What every root view stands in: safe areas, the theme, the texts, and the error boundary. */
+export function AppProviders({
+  onError,
+  children,
+}: {
+  onError(error: unknown, componentStack?: string): void;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <LocalizationScope>
+          <RootErrorBoundary onError={onError}>{children}</RootErrorBoundary>
+        </LocalizationScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,136 @@
+import { locator } from '@/helpers/locator';
+import { AppConfig } from '@/models/appConfig';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
+import { sandboxAppConfigText } from '@/repositories/auth/testing';
+import { AuthRepository, UserService } from '@/repositories/auth';
+import { AuthInterceptor } from '@/repositories/interceptors/authInterceptor';
+import { LocalRepository } from '@/repositories/local';
+import { ConfigService } from '@/services/config/configService';
+import { LoggingService } from '@/services/loggingService';
+import { RemoteConfigService } from '@/services/remoteConfigService';
+import { StorageService } from '@/services/storageService';
+import { TransferService } from '@/services/transfer';
+import { BOOKING_DATA_SOURCE } from './data/bookingDataSource';
+import { BookingRepository, NO_TRIP_YET } from './data/bookingRepository';
+import { Lifecycle, resetDependencies } from './lifecycle';
+import {
+  REGISTRATION_TABLE,
+  type RegistrationRow,
+  registerDependencies,
+} from './registerDependencies';
+
+const shipped = AppConfig.fromRawJson(sandboxAppConfigText('http://127.0.0.1:9'));
+
+let platform: TestPlatform;
+beforeEach(() => {
+  platform = registerTestPlatform(locator);
+});
+afterEach(async () => {
+  await resetDependencies(locator);
+  await platform.dispose();
+});
+
+describe('the registration table', () => {
+  it.each<[string, () => unknown]>([
+    ['LoggingService', () => locator.get(LoggingService)],
+    ['RemoteConfigService', () => locator.get(RemoteConfigService)],
+    ['AuthRepository', () => locator.get(AuthRepository)],
+    ['ConfigService', () => locator.get(ConfigService)],
+    ['BookingRepository', () => locator.get(BookingRepository)],
+  ])('answers one %s to every lookup', async (_name, lookUp) => {
+    await registerDependencies(locator, shipped);
+
+    expect(lookUp()).toBe(lookUp());
+  });
+
+  it.each<[string, () => unknown]>([
+    ['StorageService', () => locator.get(StorageService)],
+    ['LocalRepository', () => locator.get(LocalRepository)],
+    ['UserService', () => locator.get(UserService)],
+    ['AuthInterceptor', () => locator.get(AuthInterceptor)],
+    ['BookingDataSource', () => locator.get(BOOKING_DATA_SOURCE)],
+    ['TransferService', () => locator.get(TransferService)],
+  ])('makes a new %s at every lookup', async (_name, lookUp) => {
+    await registerDependencies(locator, shipped);
+
+    expect(lookUp()).not.toBe(lookUp());
+  });
+
+  it('makes the long-lived components at their rows: the remote configuration when the token store asks for it', async () => {
+    // The remote configuration service sets its fetch settings when it is made.
+    const madeRemoteConfig = jest.spyOn(platform.remoteConfig, 'setConfigSettings');
+    const seen: string[] = [];
+    const watched: RegistrationRow[] = REGISTRATION_TABLE.map((row) => ({
+      registers: row.registers,
+      register: (...args) => {
+        row.register(...args);
+        seen.push(
+          `${row.registers}${madeRemoteConfig.mock.calls.length > 0 ? ' (remote made)' : ''}`,
+        );
+      },
+    }));
+
+    await registerDependencies(locator, shipped, watched);
+
+    expect(seen).toEqual([
+      'LoggingService',
+      'RemoteConfigService',
+      'StorageService',
+      'AuthRepository (remote made)',
+      'ResponseCache (remote made)',
+      'ConfigService (remote made)',
+      'BookingDataSource (remote made)',
+      'BookingRepository (remote made)',
+      'TransferService (remote made)',
+    ]);
+    expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the current trip its subject, holding "no trip yet"', async () => {
+    await registerDependencies(locator, shipped);
+
+    expect(locator.get(BookingRepository).currentTrip).toBe(NO_TRIP_YET);
+  });
+
+  it('ends with the failure of a row, and registers nothing after it', async () => {
+    const failing: RegistrationRow = {
+      registers: 'Broken',
+      register: () => {
+        throw new Error('A constructor failed.');
+      },
+    };
+
+    await expect(
+      registerDependencies(locator, shipped, [
+        REGISTRATION_TABLE[0],
+        failing,
+        REGISTRATION_TABLE[1],
+      ]),
+    ).rejects.toThrow('A constructor failed.');
+    expect(locator.isRegistered(LoggingService)).toBe(true);
+    expect(locator.isRegistered(RemoteConfigService)).toBe(false);
+  });
+});
+
+describe('the stop steps', () => {
+  it('run the latest first, each once, even when one fails, before the locator forgets', async () => {
+    await registerDependencies(locator, shipped);
+    const ran: string[] = [];
+    const lifecycle = locator.get(Lifecycle);
+    lifecycle.onStop(() => void ran.push('queue'));
+    lifecycle.onStop(() => {
+      ran.push('timers');
+      throw new Error('The timers would not stop.');
+    });
+    lifecycle.onStop(async () => void ran.push('listener'));
+
+    await expect(resetDependencies(locator)).rejects.toThrow(
+      'Stopping a registered component failed.',
+    );
+
+    expect(ran).toEqual(['listener', 'timers', 'queue']);
+    expect(locator.isRegistered(LoggingService)).toBe(false);
+    await lifecycle.stop();
+    expect(ran).toHaveLength(3);
+  });
+});

@@ -1,0 +1,97 @@
+import type { Locator } from '@/helpers/locator';
+import type { AppConfig } from '@/models/appConfig';
+import { registerAuthServices } from '@/repositories/auth';
+import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
+import { registerLocalStorage } from '@/repositories/local';
+import { registerConfigService } from '@/services/config/register';
+import { registerLoggingService } from '@/services/registerLoggingService';
+import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
+import { registerTransferService } from '@/services/transfer';
+import { registerBookingDataSource, registerBookingRepository } from './data/register';
+import { Lifecycle } from './lifecycle';
+
+/** One row of the registration table: what it registers, and how. */
+export interface RegistrationRow {
+  /** The type the row registers first; some rows register a few that belong together. */
+  readonly registers: string;
+  readonly register: (locator: Locator, shipped: AppConfig, lifecycle: Lifecycle) => void;
+}
+
+/**
+ * The wiring of the whole app, in registration order. A singleton is made
+ * at its row; a lazy singleton at its first lookup; a factory at every
+ * lookup, so a factory may stand before what it needs. The components that
+ * are not built yet keep their places as comments, to be inserted there.
+ */
+export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
+  { registers: 'LoggingService', register: registerLoggingService },
+  {
+    registers: 'RemoteConfigService',
+    register: (locator, shipped) => registerRemoteConfigService(locator, shipped),
+  },
+  // RefreshBookingUseCase
+  // OktaLoginUseCase, ResetPasswordUseCase, UnlockAccountUseCase, SocialLoginUseCase,
+  // CreateAccountUseCase
+  // RetrieveAirportRepInfoUseCase, RetrieveAirportTransferCodeUseCase, AirportRepRepository,
+  // AirportTransferDataSource
+  // RetrieveCsqStatusUseCase, RetrieveCsqUseCase, SubmitCsqUseCase, CSQRepository
+  // AirportRepDataSource
+  // StorageService, with the document store and LocalRepository (its row stands below).
+  { registers: 'StorageService', register: registerLocalStorage },
+  // AccountDataSource, SocialLoginDataSource, ProfileDataSource, LoginRepository
+  // ProfileRepository
+  // AuthRepository, with UserService (its row stands below), the PKCE functions and
+  // AuthInterceptor. Its lookup of RemoteConfigService makes that one.
+  { registers: 'AuthRepository', register: (locator) => void registerAuthServices(locator) },
+  // LocalRepository: registered with StorageService above.
+  // FileService
+  { registers: 'ResponseCache', register: registerResponseCache },
+  { registers: 'ConfigService', register: (locator) => void registerConfigService(locator) },
+  {
+    registers: 'BookingDataSource',
+    register: (locator, shipped) => registerBookingDataSource(locator, shipped),
+  },
+  { registers: 'BookingRepository', register: registerBookingRepository },
+  // UserService: registered with AuthRepository above.
+  // PromotionService
+  { registers: 'TransferService', register: registerTransferService },
+  // AppBloc
+  // CsqDataSource
+  // OfflineSyncService: made here; it starts its queue, so its close goes to the lifecycle.
+  // LocalAuthService
+  // MainBloc: made here; it follows the current trip at once, so its close goes to the lifecycle.
+  // LaunchBloc
+  // AddTripUseCase, AddtripBloc, MenuBloc
+  // WeatherDataSource (with the weather address and key of the shipped configuration),
+  // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
+  // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
+  // ProfileBloc
+  // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
+  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc,
+  // InFlightBloc
+  // InDestinationBloc (one parameter: a booking)
+  // ExcursionsBloc
+  // LoginBloc (one parameter: the sign-in screen's arguments)
+  // TripsDataSource, TripsRepository, RetrieveTripsUseCase
+  // TripsBloc (one parameter: a flag)
+  // AccountOwnershipDataSource, AccountOwnershipRepository, DeleteAccountUseCase,
+  // AccountOwnershipBloc
+  // CsqBloc
+];
+
+/**
+ * Fills the locator, after the platform's registration, row by row with the
+ * shipped configuration. It awaits nothing: every singleton is made before
+ * it returns. A constructor's failure ends it with that failure.
+ */
+export async function registerDependencies(
+  locator: Locator,
+  shipped: AppConfig,
+  table: readonly RegistrationRow[] = REGISTRATION_TABLE,
+): Promise<void> {
+  const lifecycle = new Lifecycle();
+  locator.registerSingleton(Lifecycle, lifecycle);
+  for (const row of table) {
+    row.register(locator, shipped, lifecycle);
+  }
+}

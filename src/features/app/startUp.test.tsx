@@ -1,0 +1,202 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { PHASE_BOOKINGS } from '../../../sandbox/phaseBookings';
+import { fixtureJson } from '../../../sandbox/fixtures';
+import { locator } from '@/helpers/locator';
+import { sandboxAppConfigText } from '@/repositories/auth/testing';
+import { LocalRepository } from '@/repositories/local';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
+import { LoggingService } from '@/services/loggingService';
+import { STORAGE_KEYS } from '@/services/storageKeys';
+import { resetDependencies } from './lifecycle';
+import { AppProviders } from './presentation/AppProviders';
+import { startUp } from './startUp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// The first render of the UI stack can be slow on a busy machine.
+jest.setTimeout(20_000);
+
+/** No request leaves: the addresses point at a port nothing listens on. */
+const CONFIG_TEXT = sandboxAppConfigText('http://127.0.0.1:9');
+
+const bookings = fixtureJson<Record<string, unknown>[]>('booking/bookings.json');
+const legacy = (number: number, changes: Record<string, unknown> = {}) =>
+  JSON.stringify({ ...bookings.find((booking) => booking.Booking === number), ...changes });
+
+let platform: TestPlatform | undefined;
+let mounted: ReactElement[];
+/** What the root view would find, read at the moment it is mounted. */
+let seenAtMount: Promise<unknown> | undefined;
+
+interface Options {
+  config?: string;
+  /** Runs after the test platform is registered, before anything else. */
+  withPlatform?(platform: TestPlatform): void;
+  /** Runs when the root view is mounted. */
+  atMount?(): Promise<unknown>;
+}
+
+async function start({ config = CONFIG_TEXT, withPlatform, atMount }: Options = {}) {
+  await startUp({
+    locator,
+    registerPlatform: () => {
+      platform = registerTestPlatform(locator);
+      withPlatform?.(platform);
+    },
+    readShippedConfig: () => config,
+    mount: (root) => {
+      mounted.push(root);
+      seenAtMount = atMount?.();
+    },
+  });
+}
+
+beforeEach(() => {
+  mounted = [];
+  seenAtMount = undefined;
+});
+
+afterEach(async () => {
+  await resetDependencies(locator);
+  await platform?.dispose();
+  platform = undefined;
+});
+
+const cloudCalls = () => platform!.cloud.calls.map(({ call }) => call);
+
+describe('start-up', () => {
+  it('starts the cloud services in order without waiting for any, and a failing one changes nothing', async () => {
+    await start({
+      withPlatform: ({ cloud }) => {
+        // Never answers: start-up must not wait for it.
+        cloud.hold('signInAnonymously');
+        cloud.failWith('enableNetwork', new Error('The database is unreachable.'));
+      },
+    });
+
+    expect(cloudCalls()).toEqual([
+      'initializeApp',
+      'signInAnonymously',
+      'setCrashCollectionEnabled',
+      'setAutomaticDataCollectionEnabled',
+      'sendUnsentReports',
+      'disableNetwork',
+      'enableNetwork',
+    ]);
+    expect(platform!.cloud.calls[2].args).toEqual([true]);
+    expect(platform!.cloud.calls[3].args).toEqual([true]);
+    expect(mounted).toHaveLength(1);
+    expect(platform!.crashReporter.errors.map(({ message }) => message)).toContain(
+      'Error: The database is unreachable.',
+    );
+  });
+
+  it('mounts the root view when the cloud app does not start, and still reports uncaught errors', async () => {
+    await start({
+      withPlatform: ({ cloud }) => cloud.failWith('initializeApp', new Error('No cloud project.')),
+    });
+
+    expect(cloudCalls()).toEqual(['initializeApp']);
+    expect(mounted).toHaveLength(1);
+    platform!.uncaughtErrors.raise(new TypeError('x is undefined at https://a.test/?token=s3cret'));
+    const messages = platform!.crashReporter.errors.map(({ message }) => message);
+    expect(messages[0]).toBe('Error: No cloud project.');
+    expect(messages[1]).toMatch(/^TypeError: x is undefined/);
+    expect(messages[1]).not.toContain('s3cret');
+  });
+
+  it('asks for the fonts and does not wait for them', async () => {
+    await start();
+
+    expect(platform!.fontLoads).toBe(1);
+  });
+});
+
+describe('the legacy booking', () => {
+  const returningTomorrow = PHASE_BOOKINGS.inDestination1Day;
+  const stored = () =>
+    Promise.all([
+      locator.get(LocalRepository).getBooking(returningTomorrow.number),
+      platform!.preferences.getItem(STORAGE_KEYS.bookingNumber),
+    ]);
+
+  const startWithLegacy = (text: string) =>
+    start({
+      withPlatform: ({ preferences }) => void preferences.setItem(STORAGE_KEYS.legacyBooking, text),
+      atMount: stored,
+    });
+
+  it('returning tomorrow is in the local store, and named the current one, when the root view mounts', async () => {
+    await startWithLegacy(legacy(returningTomorrow.number));
+
+    const [booking, current] = (await seenAtMount) as Awaited<ReturnType<typeof stored>>;
+    expect(booking?.booking).toBe(returningTomorrow.number);
+    expect(current).toBe(String(returningTomorrow.number));
+    expect(await platform!.preferences.getItem(STORAGE_KEYS.legacyBooking)).toBeNull();
+  });
+
+  it('that returned yesterday is dropped, and so is the preference', async () => {
+    await startWithLegacy(
+      legacy(returningTomorrow.number, { DepartureDate: 20260607, ReturnDate: 20260614 }),
+    );
+
+    const [booking, current] = (await seenAtMount) as Awaited<ReturnType<typeof stored>>;
+    expect(booking).toBeNull();
+    expect(current).toBeNull();
+    expect(await platform!.preferences.getItem(STORAGE_KEYS.legacyBooking)).toBeNull();
+  });
+});
+
+describe('a start-up that cannot register its components', () => {
+  it.each([
+    ['an unreadable shipped configuration', { config: '{"configUrl": ' }, /AppConfig|JSON/],
+    [
+      'a failing registration',
+      {
+        withPlatform: () =>
+          locator.registerSingleton(LoggingService, {} as unknown as LoggingService),
+      },
+      /already registered/,
+    ],
+  ])('shows the general error text for %s, and reports it', async (_case, options, reported) => {
+    await start(options);
+
+    expect(mounted).toHaveLength(1);
+    render(mounted[0]);
+    expect(await screen.findByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(platform!.crashReporter.errors.at(-1)?.message).toMatch(reported);
+  });
+});
+
+describe('the root view', () => {
+  it('shows the brand colour', async () => {
+    await start();
+    render(mounted[0]);
+
+    expect(await screen.findByTestId('app.root')).toHaveStyle({ backgroundColor: '#FF6000' });
+  });
+
+  it('shows the general error text for a view that throws, and reports the error', async () => {
+    platform = registerTestPlatform(locator);
+    const reported: unknown[] = [];
+    function Broken(): ReactElement {
+      throw new Error('A view failed.');
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    render(
+      <AppProviders onError={(error) => reported.push(error)}>
+        <Broken />
+      </AppProviders>,
+    );
+
+    expect(await screen.findByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(reported).toEqual([new Error('A view failed.')]);
+  });
+});
