@@ -2,9 +2,9 @@ import type { Locator } from '../helpers/locator';
 import { CLOCK, systemClock } from '../helpers/clock';
 import { expoLocalization } from './localization/expoLocalization';
 import { LOCALIZATION } from './localization/types';
-import { createQuietAnalytics } from './analytics/quietAnalytics';
+import { createDeviceAnalytics } from './analytics';
 import { ANALYTICS } from './analytics/types';
-import { createQuietCrashReporter } from './crashReporter/quietCrashReporter';
+import { createDeviceCrashReporter } from './crashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
 import { deviceAppVersion } from './appVersion';
 import { APP_VERSION } from './appVersion/types';
@@ -31,7 +31,7 @@ import { NETWORK_STATE } from './networkState/types';
 import { JSON_WORKER } from './jsonWorker/types';
 import { asyncStoragePreferences } from './preferences/asyncStoragePreferences';
 import { PREFERENCES } from './preferences/types';
-import { createMemoryRemoteConfig } from './remoteConfig/memoryRemoteConfig';
+import { createDeviceRemoteConfig } from './remoteConfig';
 import { REMOTE_CONFIG } from './remoteConfig/types';
 import { deviceSecureStore } from './secureStore';
 import { deviceShippedAssets } from './shippedAssets';
@@ -52,10 +52,11 @@ import { WEB_VIEW } from './webView/types';
  * Registers the device implementations of the platform services (phones and
  * the web build). Tests register their own through registerTestPlatform.
  * The crash reporter, analytics, remote configuration and the other cloud
- * services are stand-ins on every target until the cloud services are
- * wired: the crash reporter and analytics send and keep nothing (a
- * development build logs them to the console); the remote configuration
- * serves its defaults; the cloud database keeps its documents for the run.
+ * services are the cloud vendor's on a phone built with the cloud project;
+ * the web build and a phone built without it get stand-ins: the crash
+ * reporter and analytics send and keep nothing (a development build logs
+ * them to the console); the remote configuration serves its defaults; the
+ * cloud database keeps its documents for the run.
  */
 export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CLOCK, systemClock);
@@ -71,9 +72,9 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(NETWORK_STATE, deviceNetworkState);
   locator.registerSingleton(BIOMETRICS, deviceBiometrics);
   const log = developmentLog();
-  locator.registerSingleton(CRASH_REPORTER, createQuietCrashReporter(log));
-  locator.registerSingleton(ANALYTICS, createQuietAnalytics(log));
-  locator.registerSingleton(REMOTE_CONFIG, createMemoryRemoteConfig());
+  locator.registerSingleton(CRASH_REPORTER, createDeviceCrashReporter(log));
+  locator.registerSingleton(ANALYTICS, createDeviceAnalytics(log));
+  locator.registerSingleton(REMOTE_CONFIG, createDeviceRemoteConfig());
   registerCloud(locator, createDeviceCloud(log));
   locator.registerSingleton(UNCAUGHT_ERRORS, deviceUncaughtErrors);
   locator.registerSingleton(FONT_LOADER, expoFontLoader);
