@@ -2,14 +2,16 @@ import { expect, test } from '@playwright/test';
 
 import { TEST_MOMENT } from '../sandbox/phaseBookings';
 
-test('the web build starts against the sandbox and mounts its root view', async ({ page }) => {
+test('the web build starts against the sandbox and mounts its root view, the launch page', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.install({ time: new Date(TEST_MOMENT) });
 
   await page.goto('/');
 
-  const root = page.getByTestId('app.root');
+  const root = page.getByTestId('launch.page');
   await expect(root).toBeVisible();
   await expect(root).toHaveCSS('background-color', 'rgb(255, 96, 0)');
   await expect(page).toHaveTitle('Tavrelo');
@@ -21,7 +23,7 @@ test('first paint and the root view, timed by the browser', async ({ page }) => 
   // The page's own clock: a faked one would time nothing.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="app.root"]')) {
+      if (document.querySelector('[data-testid="launch.page"]')) {
         (window as unknown as { rootMountedAt: number }).rootMountedAt = performance.now();
         seen.disconnect();
       }
@@ -30,7 +32,7 @@ test('first paint and the root view, timed by the browser', async ({ page }) => 
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('app.root')).toBeVisible();
+  await expect(page.getByTestId('launch.page')).toBeVisible();
 
   const timings = await page.evaluate(async () => ({
     // Paint entries are queued: wait for the first one rather than read too soon.

@@ -91,6 +91,8 @@ export function AppNavigator({ delegate }: { delegate: AppRouterDelegate }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // Route names are the app's own ("/main"): the browser tab keeps the app's name.
+      documentTitle={{ enabled: false }}
       onReady={() => report(navigationRef.getRootState())}
       onStateChange={report}
     >
