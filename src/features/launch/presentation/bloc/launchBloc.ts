@@ -1,5 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { parse as parseSemVer, type SemVer } from 'semver';
+// Only the parser: the whole package (ranges, comparators) would weigh on the first load.
+import parseSemVer from 'semver/functions/parse';
+import type { SemVer } from 'semver';
 
 import {
   AddTravelAdvisory,
