@@ -1,5 +1,6 @@
 import { describeError } from '../helpers/describeError';
 import { redactText } from '../helpers/redaction';
+import { HttpError } from '../repositories/http/httpError';
 import type { Analytics, AnalyticsParameters } from '../platform/analytics/types';
 import type { CrashReporter } from '../platform/crashReporter/types';
 
@@ -65,4 +66,12 @@ export class LoggingService {
  */
 export function reportError(logging: LoggingService, error: unknown): void {
   void logging.logError(error);
+}
+
+/**
+ * Reports a failure as `reportError` does, unless it is the HTTP client's:
+ * the logging interceptor of its chain has logged that one already.
+ */
+export function reportUnlessLogged(logging: LoggingService, error: unknown): void {
+  if (!(error instanceof HttpError)) reportError(logging, error);
 }

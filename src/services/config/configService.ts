@@ -15,9 +15,8 @@ import type { UserProfile } from '@/models/api/user';
 import type { TravelAdvisoryField } from '@/models/contentful';
 import type { Gateway } from '@/models/gateway';
 import type { PostTripMessage } from '@/models/postTripMessage';
-import { HttpError } from '@/repositories/http/httpError';
 import type { LocalRepository } from '@/repositories/local/localRepository';
-import { type LoggingService, reportError } from '../loggingService';
+import { type LoggingService, reportError, reportUnlessLogged } from '../loggingService';
 import {
   BOOKING_SEARCH_GATEWAY,
   BOOKING_SITE,
@@ -167,14 +166,14 @@ export class ConfigService implements TripSettings {
           this.published.publish(config);
         }
       })
-      .catch((error: unknown) => this.reportUnlessLogged(error));
+      .catch((error: unknown) => reportUnlessLogged(this.logging, error));
   }
 
   private async downloadOrShipped(): Promise<Config | null> {
     try {
       return await this.download();
     } catch (error) {
-      this.reportUnlessLogged(error);
+      reportUnlessLogged(this.logging, error);
       return this.loadShipped();
     }
   }
@@ -187,13 +186,6 @@ export class ConfigService implements TripSettings {
       this.store.saveConfig(config).catch((error: unknown) => reportError(this.logging, error));
     }
     return config;
-  }
-
-  /** Failures of the chain are logged by its logging interceptor already. */
-  private reportUnlessLogged(error: unknown): void {
-    if (!(error instanceof HttpError)) {
-      reportError(this.logging, error);
-    }
   }
 
   // Gateways
@@ -228,7 +220,7 @@ export class ConfigService implements TripSettings {
       }
       return gateways;
     } catch (error) {
-      this.reportUnlessLogged(error);
+      reportUnlessLogged(this.logging, error);
       return null;
     }
   }

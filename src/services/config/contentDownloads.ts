@@ -19,7 +19,7 @@ import { HttpError } from '@/repositories/http/httpError';
 import type { HttpResponse } from '@/repositories/http/httpResponse';
 import { PasswordPolicyInterceptor } from '@/repositories/interceptors/accountInterceptors';
 import type { LocalRepository } from '@/repositories/local/localRepository';
-import { type LoggingService, reportError } from '../loggingService';
+import { type LoggingService, reportError, reportUnlessLogged } from '../loggingService';
 import type { ContentSite } from './contentSite';
 
 /** How each plain content download is made. */
@@ -255,9 +255,7 @@ export async function retrievePasswordPolicy(
     store.savePasswordPolicy(data).catch((error: unknown) => reportError(logging, error));
     return true;
   } catch (error) {
-    if (!(error instanceof HttpError)) {
-      reportError(logging, error);
-    }
+    reportUnlessLogged(logging, error);
     return false;
   }
 }
