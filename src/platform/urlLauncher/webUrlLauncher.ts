@@ -1,11 +1,6 @@
+import { newTabBrowser } from '../browserTab/newTabBrowser';
 import { storeWebPage } from './storePages';
 import type { UrlLauncher } from './types';
-
-function openInNewTab(url: string): void {
-  const opened = window.open(url, '_blank');
-  if (!opened) throw new Error('The browser refused to open a new tab.');
-  opened.opener = null;
-}
 
 /** The web build's launcher: a new tab; store pages are Google Play's web pages, as on Android. */
 export const webUrlLauncher = {
@@ -14,9 +9,9 @@ export const webUrlLauncher = {
     return true;
   },
   async openUrl(url) {
-    openInNewTab(url);
+    await newTabBrowser.open(url);
   },
   async openStorePage(app) {
-    openInNewTab(storeWebPage(app, false));
+    await newTabBrowser.open(storeWebPage(app, false));
   },
 } satisfies UrlLauncher;
