@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import { fromHex } from '@/helpers/colors/fromHex';
 import { Moment } from '@/helpers/moment';
+import { BRAND_BLUE } from '@/helpers/styles/colors';
 import { type FlightAlert, FlightStatus } from '@/models/api/flightStatus';
 
 /** A line of text with its style, for a screen to draw and a test to read. */
@@ -16,7 +17,7 @@ const TITLE_COLORS: Readonly<Record<FlightStatus, number>> = {
   onTime: fromHex('#4CAF50'),
   delayed: fromHex('#F44336'),
   cancelled: fromHex('#F44336'),
-  unknown: fromHex('#005B9E'),
+  unknown: fromHex(BRAND_BLUE),
 };
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
