@@ -1,3 +1,4 @@
+import { notNull } from '@/helpers/notNull';
 import { type BookingDetails, Cruise, Pax } from '@/models/api/booking';
 import { AllFlight, CsqHotel, CsqStatusRequest } from './models';
 
@@ -11,7 +12,7 @@ export function presentEntries<T, R>(
   make: (entry: T) => R,
 ): R[] | null {
   if (!list) return null;
-  return list.filter((entry): entry is T => entry !== null && entry !== undefined).map(make);
+  return list.filter(notNull).map(make);
 }
 
 /**
