@@ -9,16 +9,9 @@ import type { HttpError } from '../http/httpError';
 import { AuthRepository } from './authRepository';
 import { setUpIdentityTestBed } from './testing';
 import { UserService } from './userService';
+import { failureOf } from '../testing';
 
 const bed = setUpIdentityTestBed();
-
-const failureOf = (work: Promise<unknown>): Promise<HttpError> =>
-  work.then(
-    () => {
-      throw new Error('The call did not fail.');
-    },
-    (error: HttpError) => error,
-  );
 
 const tokenNumbered = (n: number) =>
   OktaTokenResponse.fromJson({

@@ -1,18 +1,9 @@
 import { fetchConfig } from '@/services/config/configDownload';
 import { createDio } from '../createDio';
 import { closedPortUrl, startStallingServer } from '../../../sandbox/testing';
-import { setUpHttpTestBed } from '../testing';
-import type { HttpError } from './httpError';
+import { failureOf, setUpHttpTestBed } from '../testing';
 
 const bed = setUpHttpTestBed();
-
-const failureOf = (request: Promise<unknown>): Promise<HttpError> =>
-  request.then(
-    () => {
-      throw new Error('The request did not fail.');
-    },
-    (error: HttpError) => error,
-  );
 
 describe('HTTP client failures', () => {
   it('fails with the kind cancel when the cancel token aborts in flight', async () => {

@@ -12,18 +12,11 @@ import { createDio } from '../createDio';
 import type { HttpError } from '../http/httpError';
 import type { ErrorHandler, Interceptor } from '../http/interceptor';
 import { AuthInterceptor } from './authInterceptor';
+import { failureOf } from '../testing';
 
 const bed = setUpIdentityTestBed();
 
 const HOUR_MS = 3_600_000;
-
-const failureOf = (work: Promise<unknown>): Promise<HttpError> =>
-  work.then(
-    () => {
-      throw new Error('The request did not fail.');
-    },
-    (error: HttpError) => error,
-  );
 
 /** Records the errors that reach the hooks after the authorisation. */
 function errorRecorder(): Interceptor & { seen: HttpError[] } {

@@ -4,7 +4,7 @@ import type { HttpError } from '../http/httpError';
 import type { ErrorHandler, Interceptor, RequestHandler } from '../http/interceptor';
 import { loggedAddress, type RequestOptions } from '../http/requestOptions';
 import { redactAddress, redactBody } from '@/helpers/redaction';
-import { isJsonRecord, toJsonText } from '../http/jsonText';
+import { toJsonText } from '../http/jsonText';
 
 /**
  * A request body's text form: a request record gives its own (which leaves
@@ -15,7 +15,7 @@ function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   const record = data as { toRawJson?: unknown };
   if (typeof record?.toRawJson === 'function') return String(data);
-  if (isJsonRecord(data) || (typeof data === 'object' && data !== null)) {
+  if (typeof data === 'object' && data !== null) {
     try {
       return toJsonText(data);
     } catch {

@@ -10,10 +10,10 @@ import { JsonFormatError } from '@/models/json';
 import { LoggingService } from '@/services/loggingService';
 import { sandboxAppConfigText, setUpIdentityTestBed } from '../auth/testing';
 import { createDio } from '../createDio';
-import type { HttpError } from '../http/httpError';
 import { AddTripInterceptor } from './addTripInterceptor';
 import { AuthInterceptor } from './authInterceptor';
 import { TripsInterceptor } from './tripsInterceptor';
+import { failureOf } from '../testing';
 
 const bed = setUpIdentityTestBed();
 let tripsUrl: string;
@@ -23,14 +23,6 @@ beforeEach(async () => {
   await bed.signIn();
   bed.sandbox.reset();
 });
-
-const failureOf = (work: Promise<unknown>): Promise<HttpError> =>
-  work.then(
-    () => {
-      throw new Error('The request did not fail.');
-    },
-    (error: unknown) => error as HttpError,
-  );
 
 /** The trips request as the trips data source sends it. */
 async function trips(url = tripsUrl): Promise<UserTrip[]> {

@@ -5,8 +5,7 @@ import { AppConfig } from '@/models/appConfig';
 import { JsonFormatError } from '@/models/json';
 import { sandboxAppConfigText } from '../auth/testing';
 import { createDio } from '../createDio';
-import type { HttpError } from '../http/httpError';
-import { setUpHttpTestBed } from '../testing';
+import { failureOf, setUpHttpTestBed } from '../testing';
 import { WeatherInterceptor } from './weatherInterceptor';
 
 const bed = setUpHttpTestBed();
@@ -30,14 +29,6 @@ function weather(q: string, key = shipped.openWeatherApiKey ?? '') {
     },
   );
 }
-
-const failureOf = (work: Promise<unknown>): Promise<HttpError> =>
-  work.then(
-    () => {
-      throw new Error('The request did not fail.');
-    },
-    (error: unknown) => error as HttpError,
-  );
 
 const PATH = `${WEATHER_PATH}/weather`;
 

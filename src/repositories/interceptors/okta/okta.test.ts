@@ -16,16 +16,9 @@ import { TRANSPORT, type Transport } from '@/platform/transport/types';
 import { setUpIdentityTestBed } from '../../auth/testing';
 import type { HttpError } from '../../http/httpError';
 import { LOCKED_USER, SANDBOX_USER, passwordSignIn, signInSteps } from './testing';
+import { failureOf } from '../../testing';
 
 const bed = setUpIdentityTestBed();
-
-const failureOf = (work: Promise<unknown>): Promise<HttpError> =>
-  work.then(
-    () => {
-      throw new Error('The request did not fail.');
-    },
-    (error: HttpError) => error,
-  );
 
 const steps = () => signInSteps(bed.okta, locator.get(Crypto));
 const useTransport = (transport: Transport) => {
