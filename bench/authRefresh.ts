@@ -24,11 +24,10 @@ import { REMOTE_KEYS } from '../src/services/remoteConfigService';
 import { registerRemoteConfigService } from '../src/services/registerRemoteConfigService';
 import { STORAGE_KEYS } from '../src/services/storageKeys';
 import { printResults, runBenchmark } from './report';
+import { median } from './statistics';
 
 const CONCURRENT = 100;
 const WAVES = 7;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox();

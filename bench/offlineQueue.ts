@@ -20,17 +20,9 @@ import { QUEUE_DATABASE } from '../src/services/offlineSync/queue';
 import { RemoteConfigService } from '../src/services/remoteConfigService';
 import { wireQueueForNode } from '../src/services/offlineSync/testing/nodeWiring';
 import { runBenchmark } from './report';
+import { median, percentile } from './statistics';
 
 const ROWS = 1000;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox();

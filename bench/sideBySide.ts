@@ -1,3 +1,5 @@
+import { median } from './statistics';
+
 /** The per-call medians of two pieces of work timed side by side, and their ratio. */
 export interface SideBySide {
   first: number;
@@ -44,9 +46,4 @@ function batch(work: () => unknown, calls: number): number {
 function warmUp(work: () => unknown): void {
   const end = performance.now() + WARM_UP_MILLIS;
   while (performance.now() < end) work();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }

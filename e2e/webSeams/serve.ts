@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { startSandbox } from '../../sandbox/server';
 import { portFromEnv, runServerProcess } from '../../sandbox/serverProcess';
 import { closedPortUrl } from '../../sandbox/testing';
+import { E2E_PORTS } from '../ports';
 import type { SeamsSetting } from './results';
 
 /**
@@ -41,8 +42,9 @@ runServerProcess(async () => {
       .map((post) => ({ contentType: post.headers['content-type'], body: post.body })),
   );
   await web.register(fastifyStatic, { root });
-  await web.listen({ host: '127.0.0.1', port: portFromEnv('SEAMS_PORT', 8092) });
-  console.log(`Web seams test page: http://127.0.0.1:${portFromEnv('SEAMS_PORT', 8092)}/`);
+  const port = portFromEnv('SEAMS_PORT', E2E_PORTS.E2E_SEAMS_PORT);
+  await web.listen({ host: '127.0.0.1', port });
+  console.log(`Web seams test page: http://127.0.0.1:${port}/`);
 
   return () => Promise.all([web.close(), sandbox.stop()]);
 });

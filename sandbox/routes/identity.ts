@@ -2,6 +2,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fixtureJson } from '../fixtures';
+import { ownOrigin } from './sandboxOrigin';
 
 /** Where the identity provider answers; the app's "baseUrl" setting is this path with a trailing "/". */
 export const IDENTITY_PATH = '/identity';
@@ -134,8 +135,6 @@ function signedJwt(claims: Record<string, unknown>): string {
   return `${header}.${payload}.${signature}`;
 }
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
-
 function parseJsonObject(body: unknown): Record<string, unknown> | undefined {
   if (typeof body !== 'string') return undefined;
   try {
@@ -191,7 +190,7 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
     directory.clients.find((client) => client.client_id === clientId);
   const allowsRedirect = (client: SandboxClient, uri: string, request: FastifyRequest) =>
     client.redirect_uris.some(
-      (allowed) => (allowed.startsWith('/') ? originOf(request) + allowed : allowed) === uri,
+      (allowed) => (allowed.startsWith('/') ? ownOrigin(request) + allowed : allowed) === uri,
     );
 
   function issueTokens(family: TokenFamily, request: FastifyRequest, nonce?: string) {
@@ -212,7 +211,7 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
       name: `${firstName} ${lastName}`,
       email: profile.login,
       ver: 1,
-      iss: `${originOf(request)}${IDENTITY_PATH}/oauth2/default`,
+      iss: `${ownOrigin(request)}${IDENTITY_PATH}/oauth2/default`,
       aud: family.clientId,
       iat: issuedAt,
       exp: issuedAt + ACCESS_TOKEN_SECONDS,
@@ -251,7 +250,7 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
     if (!user) return oktaError(reply, 401, 'E0000004', 'Authentication failed');
     const links = {
       cancel: {
-        href: `${originOf(request)}${IDENTITY_PATH}/api/v1/authn/cancel`,
+        href: `${ownOrigin(request)}${IDENTITY_PATH}/api/v1/authn/cancel`,
         hints: { allow: ['POST'] },
       },
     };

@@ -8,7 +8,12 @@ import type { FastifyRequest } from 'fastify';
  */
 export const SANDBOX_ORIGIN = 'https://sandbox.example.test';
 
+/** The origin the request came to, e.g. "http://127.0.0.1:4010". */
+export function ownOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host}`;
+}
+
 /** The fixture text with every address at `SANDBOX_ORIGIN` moved to the origin of the request. */
 export function withOwnOrigin(text: string, request: FastifyRequest): string {
-  return text.replaceAll(SANDBOX_ORIGIN, `${request.protocol}://${request.headers.host}`);
+  return text.replaceAll(SANDBOX_ORIGIN, ownOrigin(request));
 }
