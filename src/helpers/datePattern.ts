@@ -1,6 +1,10 @@
 import { UTCDate } from '@date-fns/utc';
-import { format, type Locale } from 'date-fns';
-import { enUS, frCA } from 'date-fns/locale';
+// Deep imports: the web bundler keeps whatever a package's index names, so
+// the index would bring every function and every locale of the library.
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { frCA } from 'date-fns/locale/fr-CA';
 
 import { isFrench } from './language/language';
 import type { Moment } from './moment';
