@@ -16,11 +16,12 @@ export function AppProviders({
 }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <LocalizationScope>
+      {/* The texts stand outside the theme so that what Paper draws in its portal (dialogs, sheets) reads them too. */}
+      <LocalizationScope>
+        <PaperProvider theme={appTheme}>
           <RootErrorBoundary onError={onError}>{children}</RootErrorBoundary>
-        </LocalizationScope>
-      </PaperProvider>
+        </PaperProvider>
+      </LocalizationScope>
     </SafeAreaProvider>
   );
 }
