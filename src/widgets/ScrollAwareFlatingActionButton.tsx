@@ -52,8 +52,7 @@ export function ScrollAwareFlatingActionButton({
       testID="scrollAware.fade"
       style={{ opacity }}
       pointerEvents={hidden ? 'none' : 'box-none'}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
     >
       {children}
     </Animated.View>

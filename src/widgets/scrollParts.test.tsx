@@ -29,8 +29,7 @@ const list = () => screen.getByTestId('list');
 // The fade runs on the native side; what the view tree shows is whether the
 // button is out of sight: no taps, hidden from screen readers.
 const visible = () =>
-  !screen.getByTestId('scrollAware.fade', { includeHiddenElements: true }).props
-    .accessibilityElementsHidden;
+  !screen.getByTestId('scrollAware.fade', { includeHiddenElements: true }).props['aria-hidden'];
 const scrollTo = (y: number) =>
   fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y } } });
 const drag = (...offsets: number[]) => {
