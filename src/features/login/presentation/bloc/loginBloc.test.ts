@@ -498,6 +498,22 @@ describe('the social providers', () => {
   });
 });
 
+describe('the events that carry a password', () => {
+  it.each([
+    ['a sign-in', new LoginEvent('zoe@example.test', 'Secret-Été-1')],
+    [
+      'an account creation',
+      new CreateAccountRequestEvent('zoe@example.test', 'Secret-Été-1', true),
+    ],
+  ])('%s leaves it out of its text form', (_case, event) => {
+    const text = JSON.stringify(event);
+
+    expect(text).toContain('zoe@example.test');
+    expect(text).not.toContain('Secret-Été-1');
+    expect(event.password).toBe('Secret-Été-1');
+  });
+});
+
 describe('closing', () => {
   it('ends the providers, stops following the configuration and cancels the requests in flight', async () => {
     const { bloc, parts, listeners } = tracked();
