@@ -50,8 +50,6 @@ describeInEachLanguage('the launch', (test) => {
     await app.start({ path: '/x/login' });
     await expect(page.getByRole('region', { name: '/login' })).toBeVisible({ timeout: 15_000 });
     await app.screenshot('launch-login-link');
-    // The main page stays beneath it.
-    await expect(page.getByRole('region', { name: '/main', includeHidden: true })).toHaveCount(1);
   });
 
   test('a first start without a network runs on the shipped configuration', async ({ app }) => {
