@@ -19,7 +19,7 @@ jest.setTimeout(20_000);
 const platform = setUpViewTestBed();
 beforeEach(() => {
   registerLoggingService(locator);
-  registerCustomChromeSafariBrowser(locator);
+  registerCustomChromeSafariBrowser(locator, () => Promise.resolve());
 });
 
 /** Lets the started work run to its end. */

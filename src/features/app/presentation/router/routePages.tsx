@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { LaunchBloc } from '@/features/launch/presentation/bloc/launchBloc';
+import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
+import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
+import { locator } from '@/helpers/locator';
+import { BlocProvider } from '../provider/blocProvider';
+import type { StackParams } from './appNavigation';
+// The main page's screen replaces this one import.
+import { MainPage } from './RoutePlaceholder';
+
+export type Props<Name extends keyof StackParams> = NativeStackScreenProps<StackParams, Name>;
+
+export function LaunchRoute() {
+  return (
+    <BlocProvider type={LaunchBloc} create={() => locator.get(LaunchBloc)}>
+      <LaunchPage />
+    </BlocProvider>
+  );
+}
+
+/**
+ * The main page over the one `MainBloc`, provided and never closed here: it
+ * outlives the page. A `LogViewEvent` pushed with the route reaches it when
+ * the page first reads it.
+ */
+export function MainRoute({ route }: Props<'/main'>) {
+  const event = route.params?.argument;
+  return (
+    <BlocProvider
+      type={MainBloc}
+      provide={() => {
+        const bloc = locator.get(MainBloc);
+        if (event instanceof LogViewEvent) bloc.add(event);
+        return bloc;
+      }}
+    >
+      <MainPage />
+    </BlocProvider>
+  );
+}
+
+export { PdfViewerRoute, WebViewRoute } from './viewerPages';
