@@ -11,6 +11,7 @@ import { Crypto } from '@/helpers/crypto';
 import { locator } from '@/helpers/locator';
 import { OktaTokenResponse } from '@/models/api/okta';
 import { UserProfile } from '@/models/api/user';
+import { TravelAdvisoryField } from '@/models/contentful';
 import { type BookingState, PRE_BOOKING } from '@/models/bookingState';
 import { passwordSignIn } from '@/repositories/interceptors/okta/testing';
 import { ResponseCache } from '@/repositories/interceptors/cacheInterceptor';
@@ -130,7 +131,7 @@ describe('starting', () => {
 
   it('keeps the latest version and advisory', () => {
     const app = startBloc();
-    const advisory = { title: 'Hurricane season' };
+    const advisory = new TravelAdvisoryField({ heading: 'Hurricane season' });
     const seen: unknown[] = [];
     app.travelAdvisory.subscribe((value) => seen.push(value));
 

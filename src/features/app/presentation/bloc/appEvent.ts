@@ -1,6 +1,7 @@
 import { SignOutEvent } from '@/features/app/data/appEvents';
 import type { OktaTokenResponse } from '@/models/api/okta';
 import type { UserProfile } from '@/models/api/user';
+import type { TravelAdvisoryField } from '@/models/contentful';
 
 export { SignOutEvent };
 
@@ -33,7 +34,7 @@ export class UpdateUserEvent {
 }
 
 /** The travel advisory downloaded at launch, as the content service gives it. */
-export type TravelAdvisory = object;
+export type TravelAdvisory = TravelAdvisoryField;
 
 export class AddTravelAdvisory {
   readonly type = 'addTravelAdvisory';
