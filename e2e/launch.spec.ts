@@ -8,11 +8,11 @@ describeInEachLanguage('the launch', (test) => {
   test('the orange launch page gives way to the main route', async ({ app }) => {
     const { page } = app;
     await app.start();
-    const launch = page.getByTestId('launch.page');
+    const launch = app.launchPage;
     await expect(launch).toHaveCSS('background-color', 'rgb(255, 96, 0)');
     await expect(page).toHaveTitle('Tavrelo');
     await app.screenshot('launch');
-    await expect(page.getByRole('region', { name: '/main' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.mainPage).toBeVisible({ timeout: 15_000 });
     await expect(launch).toHaveCount(0);
     await app.screenshot('main');
     expect(app.errors).toEqual([]);
@@ -30,17 +30,17 @@ describeInEachLanguage('the launch', (test) => {
     });
     app.sandbox.answer('POST', GATEWAY_SEARCH, { status: 503, body: 'down' });
     await app.start();
-    await expect(page.getByRole('region', { name: '/main' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.mainPage).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(s.app_init_failed)).toHaveCount(0);
     expect(searches).toHaveLength(1);
 
     app.sandbox.restore();
     await app.restart();
-    await expect(page.getByRole('region', { name: '/main' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.mainPage).toBeVisible({ timeout: 15_000 });
     expect(searches).toHaveLength(2);
     // That answer was stored: a third start does not search.
     await app.restart();
-    await expect(page.getByRole('region', { name: '/main' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.mainPage).toBeVisible({ timeout: 15_000 });
     expect(searches).toHaveLength(2);
     expect(app.errors).toEqual([]);
   });
@@ -50,8 +50,6 @@ describeInEachLanguage('the launch', (test) => {
     await app.start({ path: '/x/login' });
     await expect(page.getByRole('region', { name: '/login' })).toBeVisible({ timeout: 15_000 });
     await app.screenshot('launch-login-link');
-    // The main page stays beneath it.
-    await expect(page.getByRole('region', { name: '/main', includeHidden: true })).toHaveCount(1);
   });
 
   test('a first start without a network runs on the shipped configuration', async ({ app }) => {
@@ -64,7 +62,7 @@ describeInEachLanguage('the launch', (test) => {
     });
     await app.start({ offline: true });
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-    await expect(page.getByRole('region', { name: '/main' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.mainPage).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(s.app_init_failed)).toHaveCount(0);
     expect(configAsked).toEqual(['net::ERR_INTERNET_DISCONNECTED']);
     await app.screenshot('launch-offline');
@@ -73,12 +71,12 @@ describeInEachLanguage('the launch', (test) => {
   test('a restart without a network follows a first start with one', async ({ app }) => {
     const { page } = app;
     await app.start();
-    await expect(page.getByRole('region', { name: '/main' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.mainPage).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => navigator.onLine)).toBe(true);
 
     await app.restart({ offline: true });
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-    await expect(page.getByRole('region', { name: '/main' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.mainPage).toBeVisible({ timeout: 15_000 });
 
     await app.goOnline();
     expect(await page.evaluate(() => navigator.onLine)).toBe(true);

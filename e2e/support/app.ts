@@ -10,7 +10,7 @@
  *   describeInEachLanguage('the launch', (test) => {
  *     test('gives way to the main route', async ({ app }) => {
  *       await app.start();                          // opens "/" and waits for the launch page
- *       await expect(app.page.getByRole('region', { name: '/main' })).toBeVisible();
+ *       await expect(app.mainPage).toBeVisible();
  *       await app.screenshot('main');               // artifacts/e2e/main.en-CA.png
  *     });
  *
@@ -178,6 +178,17 @@ export class AppHarness {
     page.on('pageerror', (error) => this.errors.push(error.message));
   }
 
+  /** The launch page, the app's first. */
+  get launchPage() {
+    return this.page.getByTestId('launch.page');
+  }
+
+  /** The main page: the one place that says how a test finds it. */
+  get mainPage() {
+    // Its bottom bar's Menu entry, which is there whatever the trip and the network.
+    return this.page.getByRole('button', { name: this.s.menu, exact: true });
+  }
+
   /** The language's message texts. */
   get s(): Messages {
     return LANGUAGES[this.language];
@@ -187,7 +198,7 @@ export class AppHarness {
   async start({ path = '/', offline = false }: StartOptions = {}): Promise<void> {
     await this.setOffline(offline);
     await this.page.goto(path);
-    await expect(this.page.getByTestId('launch.page')).toBeVisible();
+    await expect(this.launchPage).toBeVisible();
   }
 
   /** Starts the app again in the same context: what it stored stays, as on a phone. */

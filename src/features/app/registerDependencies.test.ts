@@ -23,6 +23,7 @@ import { REFRESH_BOOKING_USE_CASE } from './domain/register';
 import { Lifecycle, resetDependencies } from './lifecycle';
 import { AppBloc } from './presentation/bloc/appBloc';
 import { MainBloc } from '@/features/main/presentation/mainBloc';
+import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import {
   REGISTRATION_TABLE,
   type RegistrationRow,
@@ -50,6 +51,7 @@ describe('the registration table', () => {
     ['AppBloc', () => locator.get(AppBloc)],
     ['OfflineSyncService', () => locator.get(OfflineSyncService)],
     ['MainBloc', () => locator.get(MainBloc)],
+    ['CustomChromeSafariBrowser', () => locator.get(CustomChromeSafariBrowser)],
   ])('answers one %s to every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -113,6 +115,7 @@ describe('the registration table', () => {
       'LocalAuthService (remote made)',
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
+      'CustomChromeSafariBrowser (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

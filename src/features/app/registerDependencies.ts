@@ -13,6 +13,8 @@ import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
 import { registerFileService } from '@/services/registerFileService';
 import { registerLaunchBloc } from '@/features/launch/presentation/register';
+import { registerCustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
 import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
@@ -21,6 +23,7 @@ import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
 import { registerAppBloc } from './presentation/register';
+import { openInAppWebView } from './presentation/router/appNavigation';
 import { registerMainBloc } from '@/features/main/presentation/register';
 import { Lifecycle } from './lifecycle';
 
@@ -103,6 +106,15 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
     },
   },
   { registers: 'LaunchBloc', register: registerLaunchBloc },
+  // The in-app browser: a tab that cannot open shows the page in the app's web view.
+  {
+    registers: 'CustomChromeSafariBrowser',
+    register: (locator) =>
+      registerCustomChromeSafariBrowser(
+        locator,
+        openInAppWebView(() => locator.get(URL_LAUNCHER)),
+      ),
+  },
   // AddTripUseCase, AddtripBloc, MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc

@@ -10,7 +10,7 @@ import { useS } from '@/generated/l10n';
 import type { NetworkState } from '@/platform/networkState/types';
 import type { AuthRepository } from '@/repositories/auth/authRepository';
 import { NoConnectivityWidget } from '@/widgets/NoConnectivityWidget';
-import type { WebViewModel } from '@/features/webview/webViewModel';
+import { WebViewModel } from '@/features/webview/webViewModel';
 import { HomeAppBar } from './HomeAppBar';
 import { LogViewEvent, type MainBloc } from './mainBloc';
 import { type MainNavigation, openSignedIn } from './mainNavigation';
@@ -47,8 +47,7 @@ export function HomeScreen(props: HomeScreenProps) {
     mainBloc.add(new LogViewEvent('travel_advisory', link, 'Home'));
     // Only a web address: the web view runs scripts, so no "javascript:" or file address.
     if (!isUrlSafe(link)) return;
-    const model: WebViewModel = { name: 'travel_advisory', url: link, title: s.travel_advisories };
-    navigation.push('/webview', model);
+    navigation.push('/webview', new WebViewModel('travel_advisory', link, s.travel_advisories));
   };
 
   return (

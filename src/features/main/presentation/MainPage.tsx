@@ -1,136 +1,56 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import { useMemo } from 'react';
 
-import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
-import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
-import { useObservableValue } from '@/features/app/presentation/provider/useObservableValue';
-import type { WebViewModel } from '@/features/webview/webViewModel';
-import { useS } from '@/generated/l10n';
-import { isUrlSafe } from '@/helpers/url/isUrlSafe';
+import { AppBloc } from '@/features/app/presentation/bloc/appBloc';
+import { useBloc } from '@/features/app/presentation/provider/blocProvider';
+import { pushForResult, pushNamed } from '@/features/app/presentation/router/appNavigation';
+import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { getLocaleValue } from '@/helpers/language/language';
+import { locator } from '@/helpers/locator';
 import type { NotificationModel } from '@/models/notificationModel';
-import { TravelState } from '@/models/travelState';
-import type { NetworkState } from '@/platform/networkState/types';
-import type { AuthRepository } from '@/repositories/auth/authRepository';
-import { HomeScreen } from './HomeScreen';
-import { MainBottomBar } from './MainBottomBar';
-import type { MainBloc } from './mainBloc';
-import { type MainNavigation, openSignedIn } from './mainNavigation';
+import { NETWORK_STATE } from '@/platform/networkState/types';
+import { AuthRepository } from '@/repositories/auth/authRepository';
+import { ConfigService } from '@/services/config/configService';
+import { LoggingService, reportUnlessLogged } from '@/services/loggingService';
+import { RemoteConfigService } from '@/services/remoteConfigService';
+import { MainBloc } from './mainBloc';
+import type { MainNavigation } from './mainNavigation';
+import { MainPageView, type MainPageParts } from './MainPageView';
 
-export interface MainPageParts {
-  mainBloc: Pick<MainBloc, 'currentBookingState' | 'greeting' | 'add' | 'refreshEvent'>;
-  auth: Pick<AuthRepository, 'authenticated'>;
-  network: NetworkState;
-  travelAdvisory: Observable<TravelAdvisory | null>;
-  /** The booking site's address (the configuration's, in the app's language). */
-  bookingUrl(): Promise<string>;
-  /** The tour operator's flight-status page in the app's language. */
-  flightStatusPage(): string | null;
-  /** Opens an address in the in-app browser, with its analytics event. */
-  openInBrowser(url: string, eventName: string, phase: TravelState | null): void;
-  /** Shows one notification of the refresh timers as a sheet. */
-  showNotification(notification: NotificationModel): void;
-  /** Records a failure the traveller is not told about. */
-  report(error: unknown): void;
+const navigation: MainNavigation = {
+  push: (route, argument) => pushNamed(route, argument),
+  signIn: async () => {
+    await pushForResult<boolean>('/login');
+  },
+};
+
+/** The one place the refresh timers' notifications go to become sheets. */
+function showNotificationSheet(notification: NotificationModel): void {
+  void notification;
 }
 
-/** The menu's argument: none before the first trip is known, else its phase. */
-export function menuPhase(trip: CurrentTrip): TravelState | undefined {
-  if (trip === NO_TRIP_YET) return undefined;
-  return trip.bookingDetails ? trip.travelState : TravelState.pre_booking;
-}
-
-/**
- * The page once the launch is done: the home screen above the bottom bar,
- * and a sheet for each notification of the refresh timers.
- */
-export function MainPage({
-  parts,
-  navigation,
-}: {
-  parts: MainPageParts;
-  navigation: MainNavigation;
-}) {
-  const { mainBloc, network } = parts;
-  const s = useS();
-  const trip = useObservableValue(mainBloc.currentBookingState, NO_TRIP_YET);
-  const [online, setOnline] = useState(true);
-  const [connectivityChanges, setConnectivityChanges] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    network.isConnected().then(
-      (connected) => current && setOnline(connected),
-      (error: unknown) => parts.report(error),
-    );
-    const stop = network.onChange((connected) => {
-      setOnline(connected);
-      setConnectivityChanges((count) => count + 1);
-    });
-    return () => {
-      current = false;
-      stop();
-    };
-    // The parts are read once, when the page is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [network]);
-
-  useEffect(() => {
-    const subscription = mainBloc.refreshEvent.subscribe((notification) =>
-      parts.showNotification(notification),
-    );
-    return () => subscription.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mainBloc]);
-
-  const onBook = () => {
-    parts.bookingUrl().then(
-      (url) => {
-        if (!isUrlSafe(url)) return;
-        const model: WebViewModel = { name: 'book_a_vacation', url, title: s.booking_title };
-        navigation.push('/webview', model);
+/** The main page over the provided `MainBloc` and the app's singletons. */
+export function MainPage() {
+  const mainBloc = useBloc(MainBloc);
+  const appBloc = useBloc(AppBloc);
+  const parts = useMemo<MainPageParts>(() => {
+    const logging = locator.get(LoggingService);
+    const config = locator.get(ConfigService);
+    const remote = locator.get(RemoteConfigService);
+    const browser = locator.get(CustomChromeSafariBrowser);
+    return {
+      mainBloc,
+      auth: locator.get(AuthRepository),
+      network: locator.get(NETWORK_STATE),
+      travelAdvisory: appBloc.travelAdvisory,
+      bookingUrl: () => config.bookingUrl(),
+      flightStatusPage: () => {
+        const settings = remote.getAppConfig();
+        return getLocaleValue(settings.flightStatusPageEn, settings.flightStatusPageFr);
       },
-      (error: unknown) => parts.report(error),
-    );
-  };
-  const onFlightStatus = () => {
-    const url = parts.flightStatusPage();
-    if (!isUrlSafe(url) || url === null) return;
-    const phase = trip === NO_TRIP_YET ? TravelState.pre_booking : trip.travelState;
-    parts.openInBrowser(url, 'flight_status', phase);
-  };
-  const onMyTrips = () => {
-    openSignedIn(parts.auth, navigation, 'my-trips').catch((error: unknown) => parts.report(error));
-  };
-  const onMenu = () => {
-    const phase = menuPhase(trip);
-    navigation.push('/menu', phase === undefined ? undefined : { travelState: phase });
-  };
-
-  return (
-    <View style={styles.page}>
-      <View style={styles.home}>
-        <HomeScreen
-          mainBloc={mainBloc}
-          auth={parts.auth}
-          travelAdvisory={parts.travelAdvisory}
-          network={network}
-          connectivityChanges={connectivityChanges}
-          navigation={navigation}
-        />
-      </View>
-      <MainBottomBar
-        online={online}
-        onBook={onBook}
-        onFlightStatus={onFlightStatus}
-        onMyTrips={onMyTrips}
-        onMenu={onMenu}
-      />
-    </View>
-  );
+      openInBrowser: (url, eventName, phase) => void browser.openAsync(url, eventName, phase),
+      showNotification: showNotificationSheet,
+      report: (error) => reportUnlessLogged(logging, error),
+    };
+  }, [mainBloc, appBloc]);
+  return <MainPageView parts={parts} navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  home: { flex: 1 },
-});

@@ -1,11 +1,11 @@
-import type { RouteName } from '@/features/app/presentation/router/routeNames';
+import type { NamedRoute } from '@/features/app/presentation/router/routeNames';
 import type { AuthRepository } from '@/repositories/auth/authRepository';
 
 /** How the main page and the home screen move to other pages. */
 export interface MainNavigation {
-  push(route: RouteName, params?: object): void;
-  /** Pushes `route` and ends once it has closed again. */
-  pushAndWait(route: RouteName): Promise<void>;
+  push(route: NamedRoute, argument?: unknown): void;
+  /** Pushes the sign-in page and ends once it has closed again. */
+  signIn(): Promise<void>;
 }
 
 /**
@@ -15,10 +15,10 @@ export interface MainNavigation {
 export async function openSignedIn(
   auth: Pick<AuthRepository, 'authenticated'>,
   navigation: MainNavigation,
-  route: RouteName,
+  route: NamedRoute,
 ): Promise<void> {
   if (!auth.authenticated) {
-    await navigation.pushAndWait('/login');
+    await navigation.signIn();
     if (!auth.authenticated) return;
   }
   navigation.push(route);

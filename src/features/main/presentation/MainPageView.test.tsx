@@ -7,13 +7,14 @@ import { S } from '@/generated/l10n';
 import { trip } from '@/helpers/extensions/testing';
 import { BookingDetails } from '@/models/api/booking';
 import { TravelAdvisoryField } from '@/models/contentful';
+import { WebViewModel } from '@/features/webview/webViewModel';
 import { PRE_BOOKING, bookingState } from '@/models/bookingState';
 import type { NotificationModel } from '@/models/notificationModel';
 import { type BookingPhase, TravelState } from '@/models/travelState';
 import { createSwitchableNetworkState } from '@/platform/networkState/switchableNetworkState';
 import { renderWithTexts, withTestPlatformEach } from '@/widgets/renderScreen.testing';
 import { LogViewEvent } from './mainBloc';
-import { MainPage, type MainPageParts } from './MainPage';
+import { MainPageView, type MainPageParts } from './MainPageView';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -74,11 +75,11 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
   let afterLogin = false;
   const navigation = {
     push: jest.fn(),
-    pushAndWait: jest.fn(async () => {
+    signIn: jest.fn(async () => {
       authenticated = afterLogin;
     }),
   };
-  renderWithTexts(<MainPage parts={parts} navigation={navigation} />);
+  renderWithTexts(<MainPageView parts={parts} navigation={navigation} />);
   // The texts load before the page is drawn.
   await screen.findByRole('button', { name: 'Menu' }, { timeout: T });
   return {
@@ -206,9 +207,9 @@ describe('without a network', () => {
     await settle();
 
     expect(parts.bookingUrl).not.toHaveBeenCalled();
-    expect(navigation.pushAndWait).not.toHaveBeenCalled();
+    expect(navigation.signIn).not.toHaveBeenCalled();
     expect(parts.openInBrowser).toHaveBeenCalledTimes(1);
-    expect(navigation.push.mock.calls).toEqual([['/menu', { travelState: 'pre_travel' }]]);
+    expect(navigation.push.mock.calls).toEqual([['/menu', 'pre_travel']]);
     expect(screen.getByRole('button', { name: 'Book' })).toBeDisabled();
   });
 
@@ -225,11 +226,14 @@ describe('Book', () => {
     const { navigation } = await bed();
     tap('Book');
     await waitFor(() =>
-      expect(navigation.push).toHaveBeenCalledWith('/webview', {
-        name: 'book_a_vacation',
-        url: 'https://tavrelo.example.test/en/book?from=YUL',
-        title: 'Booking search box',
-      }),
+      expect(navigation.push).toHaveBeenCalledWith(
+        '/webview',
+        new WebViewModel(
+          'book_a_vacation',
+          'https://tavrelo.example.test/en/book?from=YUL',
+          'Booking search box',
+        ),
+      ),
     );
   });
 
@@ -293,7 +297,7 @@ describe('My trips', () => {
     if (signsIn) signsInAtLogin();
     tap('My Trips');
     await settle();
-    expect(navigation.pushAndWait).toHaveBeenCalledWith('/login');
+    expect(navigation.signIn).toHaveBeenCalled();
     expect(navigation.push.mock.calls).toEqual(pushed);
   });
 });
@@ -301,12 +305,8 @@ describe('My trips', () => {
 describe('Menu', () => {
   it.each([
     ['no argument while no trip is known', NO_TRIP_YET, undefined],
-    ['before booking', PRE_BOOKING, { travelState: 'pre_booking' }],
-    [
-      'the trip’s phase',
-      bookingState(TravelState.post_travel, BOOKING),
-      { travelState: 'post_travel' },
-    ],
+    ['before booking', PRE_BOOKING, 'pre_booking'],
+    ['the trip’s phase', bookingState(TravelState.post_travel, BOOKING), 'post_travel'],
   ] as const)('opens the menu with %s', async (_case, state, argument) => {
     const { navigation, publishState } = await bed();
     publishState(state);
@@ -332,11 +332,14 @@ describe('the advisory bell', () => {
     expect(parts.mainBloc.add).toHaveBeenCalledWith(
       new LogViewEvent('travel_advisory', 'https://tavrelo.example/advisory/en/storms', 'Home'),
     );
-    expect(navigation.push).toHaveBeenCalledWith('/webview', {
-      name: 'travel_advisory',
-      url: 'https://tavrelo.example/advisory/en/storms',
-      title: 'Travel Advisories',
-    });
+    expect(navigation.push).toHaveBeenCalledWith(
+      '/webview',
+      new WebViewModel(
+        'travel_advisory',
+        'https://tavrelo.example/advisory/en/storms',
+        'Travel Advisories',
+      ),
+    );
   });
 
   it.each(['javascript:alert(document.cookie)', 'advisory/en/storms'])(
