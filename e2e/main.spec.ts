@@ -1,6 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 
-import { PHASE_BOOKINGS } from '../sandbox/phaseBookings';
+import { PHASE_BOOKINGS, TEST_MOMENT } from '../sandbox/phaseBookings';
+import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
 import { SITE_PATH } from '../sandbox/routes/sitePages';
 import { SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { seedSignedIn } from './support/seed';
@@ -18,6 +19,7 @@ const MORIN = {
 /** The tour operator's sites as the configuration names them; the sandbox serves their pages. */
 const OPERATOR_SITES = ['https://www.tavrelo.example', 'https://tavrelo.example.test'];
 const SLOW = { timeout: 15_000 };
+const FLIGHT_ALERT_AT = Date.parse('2026-07-04T07:00:00-04:00');
 
 async function serveOperatorSites(context: BrowserContext): Promise<void> {
   for (const site of OPERATOR_SITES) {
@@ -44,6 +46,26 @@ describeInEachLanguage('the main page', (test) => {
     }
     await app.screenshot('main-pre-travel');
     expect(app.errors).toEqual([]);
+  });
+
+  test('at the flight-alert moment, the flight-status check reaches the sandbox and gets its answer', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    await seedSignedIn(context, LAVOIE);
+    await app.start();
+    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    const answer = page.waitForResponse((response) =>
+      response.url().startsWith(`${SANDBOX_ORIGIN}${FLIGHT_STATUS_PATH}?`),
+    );
+    // 24 hours before the 07:00 departure of 5 July.
+    await page.clock.fastForward(FLIGHT_ALERT_AT - Date.parse(TEST_MOMENT));
+    const response = await answer;
+    expect(new URL(response.url()).searchParams.get('flno')).toBe('T01502');
+    expect(await response.json()).toEqual([
+      expect.objectContaining({ FlightNo: 'T01502', DepartureFlightStatus: 'Delayed' }),
+    ]);
   });
 
   test('Menu opens the menu', async ({ app }) => {
