@@ -21,9 +21,17 @@ const ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const ICON_SUBSET = path.join(__dirname, 'src/widgets/icons/MaterialCommunityIcons.ts');
+// The test seed, which lets a browser test sign a traveller in, goes only
+// into the web build made with the sandbox configuration.
+const NO_TEST_SEED = /\/testSeed\/noTestSeed$/;
+const SANDBOX_TEST_SEED = path.join(__dirname, 'src/platform/testSeed/sandboxTestSeed.ts');
+const sandboxVariant = (process.env.TAVRELO_CONFIG ?? 'sandbox') === 'sandbox';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
+  if (platform === 'web' && sandboxVariant && NO_TEST_SEED.test(moduleName)) {
+    return { type: 'sourceFile', filePath: SANDBOX_TEST_SEED };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

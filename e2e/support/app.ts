@@ -10,7 +10,7 @@
  *   describeInEachLanguage('the launch', (test) => {
  *     test('gives way to the main route', async ({ app }) => {
  *       await app.start();                          // opens "/" and waits for the launch page
- *       await expect(app.page.getByRole('region', { name: '/main' })).toBeVisible();
+ *       await expect(app.mainPage).toBeVisible();
  *       await app.screenshot('main');               // artifacts/e2e/main.en-CA.png
  *     });
  *
@@ -185,7 +185,8 @@ export class AppHarness {
 
   /** The main page: the one place that says how a test finds it. */
   get mainPage() {
-    return this.page.getByRole('region', { name: '/main' });
+    // Its bottom bar's Menu entry, which is there whatever the trip and the network.
+    return this.page.getByRole('button', { name: this.s.menu, exact: true });
   }
 
   /** The language's message texts. */

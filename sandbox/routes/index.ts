@@ -12,6 +12,7 @@ import { registerIdentityRoutes } from './identity';
 import { registerPasswordPolicyRoutes } from './passwordPolicy';
 import { registerProfileRoutes } from './profile';
 import { registerPromotionTileRoutes } from './promotionTiles';
+import { registerSitePageRoutes } from './sitePages';
 import { registerTransferRoutes } from './transfers';
 import { registerTripsRoutes } from './trips';
 import { registerWeatherRoutes } from './weather';
@@ -45,6 +46,7 @@ export function registerFixtureRoutes(app: FastifyInstance): SandboxControls {
   registerChecklistRoutes(app, identity);
   registerTripsRoutes(app, identity);
   registerWeatherRoutes(app);
+  registerSitePageRoutes(app);
   const profiles = registerProfileRoutes(app, identity);
   return {
     setNameChangeDelay: (refreshes) => identity.setNameChangeDelay(refreshes),

@@ -1,5 +1,5 @@
 import { OktaConfig } from './api/okta';
-import { defineRecord, text } from './json';
+import { defineRecord, nullable, text } from './json';
 import { redactedText } from './redactedText';
 
 /**
@@ -41,6 +41,10 @@ export const AppConfig = defineRecord(
     suspendAccountUrl: ['suspend_account_url', text],
     /** The content service's space, which the search service is asked about. */
     contentSpaceId: ['content_space_id', text],
+    /** The tour operator's flight-status web page in English, which the bottom bar opens. */
+    flightStatusPageEn: ['flight_status_page_en', nullable(text)],
+    /** The same page in French. */
+    flightStatusPageFr: ['flight_status_page_fr', nullable(text)],
   },
   { toText: redactedText(['juniperApiKey', 'open_weather_api_key']) },
 );

@@ -1,6 +1,7 @@
 import { locator } from '@/helpers/locator';
 import { registerPlatform } from '@/platform/register';
 import { readShippedConfigText } from '@/platform/shippedConfig/shippedConfig';
+import { applyTestSeed } from '@/platform/testSeed/noTestSeed';
 import type { RootSlot } from './presentation/RootSlot';
 import { installBrowserTestSeam } from './presentation/router/browserTestSeam';
 import { startUp } from './startUp';
@@ -11,6 +12,7 @@ export function main(slot: RootSlot): Promise<void> {
   return startUp({
     locator,
     registerPlatform,
+    seedPlatform: applyTestSeed,
     readShippedConfig: readShippedConfigText,
     mount: slot.mount,
   }).catch((failure: unknown) => {

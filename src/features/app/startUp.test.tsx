@@ -180,7 +180,8 @@ describe('the root view', () => {
     render(mounted[0]);
 
     expect(await screen.findByTestId('launch.page')).toHaveStyle({ backgroundColor: '#FF6000' });
-    expect(await screen.findByLabelText('/main', {}, { timeout: 5000 })).toBeTruthy();
+    // The main page, by its bottom bar's Menu entry.
+    expect(await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('launch.page')).toBeNull();
   });
 

@@ -23,6 +23,8 @@ export interface StartUpParts {
   locator: Locator;
   /** Registers the platform's services: the first thing start-up does. */
   registerPlatform(locator: Locator): void;
+  /** Runs once the platform is registered, before anything reads it. */
+  seedPlatform?(locator: Locator): Promise<void>;
   /** The text of the shipped "config.json". */
   readShippedConfig(): string;
   /** Shows the root view. */
@@ -41,6 +43,7 @@ export interface StartUpParts {
 export async function startUp(parts: StartUpParts): Promise<void> {
   const { locator } = parts;
   parts.registerPlatform(locator);
+  await parts.seedPlatform?.(locator);
   // Made before the table's own: start-up has failures to report before
   // the table exists, and may have to report that it could not be made.
   const reporter = new LoggingService(locator.get(CRASH_REPORTER), locator.get(ANALYTICS));

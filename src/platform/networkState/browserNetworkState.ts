@@ -13,4 +13,6 @@ export const browserNetworkState = {
       window.removeEventListener('offline', offline);
     };
   },
+  isConnected: () =>
+    Promise.resolve(typeof navigator === 'undefined' || navigator.onLine !== false),
 } satisfies NetworkState;

@@ -17,4 +17,5 @@ export const netInfoNetworkState = {
     });
     return () => unsubscribe();
   },
+  isConnected: async () => (await NetInfo.fetch()).isConnected !== false,
 } satisfies NetworkState;

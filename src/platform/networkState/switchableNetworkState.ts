@@ -7,18 +7,24 @@ export interface SwitchableNetworkState extends NetworkState {
   readonly listenerCount: number;
 }
 
-/** A network state that tests switch by hand; it says nothing until switched. */
+/**
+ * A network state that tests switch by hand; its listeners hear nothing until
+ * it is switched, and it counts as up until switched off.
+ */
 export function createSwitchableNetworkState(): SwitchableNetworkState {
   const listeners = new Set<(connected: boolean) => void>();
+  let connected = true;
   return {
     onChange: (listener) => {
       const own = (connected: boolean) => listener(connected);
       listeners.add(own);
       return () => listeners.delete(own);
     },
-    set: (connected) => {
-      for (const listener of [...listeners]) listener(connected);
+    set: (now) => {
+      connected = now;
+      for (const listener of [...listeners]) listener(now);
     },
+    isConnected: () => Promise.resolve(connected),
     get listenerCount() {
       return listeners.size;
     },

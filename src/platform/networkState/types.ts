@@ -15,6 +15,8 @@ export interface NetworkState {
    * soon after it subscribes.
    */
   onChange(listener: (connected: boolean) => void): Unsubscribe;
+  /** Whether a network is up now; a state that cannot be told counts as up. */
+  isConnected(): Promise<boolean>;
 }
 
 export const NETWORK_STATE = new Token<NetworkState>('NetworkState');

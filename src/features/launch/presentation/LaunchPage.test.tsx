@@ -73,7 +73,10 @@ describe("the launch page's dialogs", () => {
     const { emit } = await showLaunch();
     emit(new LoadAppDataResult(false));
     fireEvent.press(await screen.findByRole('button', { name: english.retry }));
-    await act(async () => {});
+    // The first dialog is gone before the second failure arrives.
+    await waitFor(() => expect(screen.queryByText(english.app_init_failed)).toBeNull(), {
+      timeout: 5_000,
+    });
     emit(new LoadAppDataResult(false));
     expect(await screen.findByText(english.app_init_failed)).toBeOnTheScreen();
   });

@@ -11,6 +11,7 @@ import { Crypto } from '@/helpers/crypto';
 import { locator } from '@/helpers/locator';
 import { OktaTokenResponse } from '@/models/api/okta';
 import { UserProfile } from '@/models/api/user';
+import { TravelAdvisoryField } from '@/models/contentful';
 import { type BookingState, PRE_BOOKING } from '@/models/bookingState';
 import { passwordSignIn } from '@/repositories/interceptors/okta/testing';
 import { ResponseCache } from '@/repositories/interceptors/cacheInterceptor';
@@ -116,6 +117,21 @@ describe('starting', () => {
     );
   });
 
+  it('with a stored token and a booking number whose trip the local store lacks: loads it from the booking service and keeps the number', async () => {
+    await bed.platform.preferences.setItem(STORAGE_KEYS.bookingNumber, String(OWN_BOOKING));
+    await storedSignIn();
+    const app = startBloc();
+
+    app.add(new AppInitialized());
+    await initialised(app);
+    await eventually(() => tripNumbers().includes(OWN_BOOKING));
+
+    expect(tripNumbers()).not.toContain('pre');
+    expect(await bed.platform.preferences.getItem(STORAGE_KEYS.bookingNumber)).toBe(
+      String(OWN_BOOKING),
+    );
+  });
+
   it('with a stored token that does not read: logs it, forgets it and starts signed out', async () => {
     await bed.platform.secureStore.setItem(STORAGE_KEYS.oauthToken, '{"expiry": 12');
     const app = startBloc();
@@ -130,7 +146,7 @@ describe('starting', () => {
 
   it('keeps the latest version and advisory', () => {
     const app = startBloc();
-    const advisory = { title: 'Hurricane season' };
+    const advisory = new TravelAdvisoryField({ heading: 'Hurricane season' });
     const seen: unknown[] = [];
     app.travelAdvisory.subscribe((value) => seen.push(value));
 

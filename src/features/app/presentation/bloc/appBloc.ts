@@ -73,6 +73,8 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
   private readonly subscriptions: Subscription[] = [];
   /** Counts sign-outs: work begun before one must not publish after it. */
   private signOuts = 0;
+  /** Counts the booking service's answers: a look into the local store made before one is stale. */
+  private serviceAnswers = 0;
 
   constructor(private readonly parts: AppBlocParts) {
     super(new AppUninitialized(), parts.logging);
@@ -203,14 +205,17 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
 
   /**
    * Loads the stored booking number's trip: from the local store without a
-   * traveller, from the booking service with one.
+   * traveller, from the booking service with one. A look into the local
+   * store neither stops a load from the service nor overrides its answer,
+   * and finding nothing there leaves the trip to the service.
    */
   private async loadBooking(user: UserProfile | null): Promise<void> {
-    this.cancelBookingLoads();
+    const fromCache = user === null;
+    if (!fromCache) this.cancelBookingLoads();
     const load = new AbortController();
     this.bookingLoads.add(load);
     const signOuts = this.signOuts;
-    const fromCache = user === null;
+    const serviceAnswers = this.serviceAnswers;
     let bookingNumber: string | null = null;
     try {
       bookingNumber = await this.parts.storage.get(STORAGE_KEYS.bookingNumber);
@@ -222,6 +227,8 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
         { fromCache },
       );
       if (signOuts !== this.signOuts || (!fromCache && load.signal.aborted) || !state) return;
+      if (fromCache && (!state.bookingDetails || serviceAnswers !== this.serviceAnswers)) return;
+      if (!fromCache) this.serviceAnswers += 1;
       this.setBooking(state).catch((error: unknown) => this.report(error));
     } catch (error) {
       if (signOuts !== this.signOuts) return;

@@ -1,5 +1,6 @@
 import { AuthStateChangedEvent, SignOutEvent } from '@/features/app/data/appEvents';
 import type { UserProfile } from '@/models/api/user';
+import type { TravelAdvisoryField } from '@/models/contentful';
 
 export { AuthStateChangedEvent, SignOutEvent };
 
@@ -26,7 +27,7 @@ export class UpdateUserEvent {
 }
 
 /** The travel advisory downloaded at launch, as the content service gives it. */
-export type TravelAdvisory = object;
+export type TravelAdvisory = TravelAdvisoryField;
 
 export class AddTravelAdvisory {
   readonly type = 'addTravelAdvisory';

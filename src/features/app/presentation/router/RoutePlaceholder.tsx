@@ -10,11 +10,6 @@ export function RoutePlaceholder({ route }: { route: { name: string } }) {
   );
 }
 
-/** The main page until its own screen lands: the "/main" placeholder. */
-export function MainPage() {
-  return <RoutePlaceholder route={{ name: '/main' }} />;
-}
-
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

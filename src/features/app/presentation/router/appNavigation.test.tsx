@@ -24,6 +24,15 @@ import {
 import { AppNavigator } from './AppNavigator';
 import { AppRouterDelegate } from './appRouterDelegate';
 
+// The router's own pages, under the main page's route name; the main page has its own tests.
+jest.mock('@/features/main/presentation/MainPage', () => ({
+  MainPage: function MainPlaceholder() {
+    const { RoutePlaceholder } =
+      jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
+    return <RoutePlaceholder route={{ name: '/main' }} />;
+  },
+}));
+
 jest.mock(
   'react-native-safe-area-context',
   () =>

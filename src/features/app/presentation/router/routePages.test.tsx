@@ -5,7 +5,7 @@ import { locator } from '@/helpers/locator';
 import { MainRoute } from './routePages';
 
 // A main page that reads its logic object, as the real one does.
-jest.mock('./RoutePlaceholder', () => ({
+jest.mock('@/features/main/presentation/MainPage', () => ({
   MainPage: function ReadingMainPage() {
     const { useBloc: read } = jest.requireActual<
       typeof import('@/features/app/presentation/provider/blocProvider')

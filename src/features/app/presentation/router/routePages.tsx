@@ -3,11 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LaunchBloc } from '@/features/launch/presentation/bloc/launchBloc';
 import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
 import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
+import { MainPage } from '@/features/main/presentation/MainPage';
 import { locator } from '@/helpers/locator';
 import { BlocProvider } from '../provider/blocProvider';
 import type { StackParams } from './appNavigation';
-// The main page's screen replaces this one import.
-import { MainPage } from './RoutePlaceholder';
 
 export type Props<Name extends keyof StackParams> = NativeStackScreenProps<StackParams, Name>;
 

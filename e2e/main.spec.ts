@@ -1,0 +1,155 @@
+import type { BrowserContext } from '@playwright/test';
+
+import { PHASE_BOOKINGS, TEST_MOMENT } from '../sandbox/phaseBookings';
+import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
+import { SITE_PATH } from '../sandbox/routes/sitePages';
+import { SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
+import { seedSignedIn } from './support/seed';
+
+const LAVOIE = {
+  username: 'lea.lavoie@example.test',
+  password: 'Sandbox-Pass-4',
+  bookingNumber: PHASE_BOOKINGS.preTravel20Days.number,
+};
+const MORIN = {
+  username: 'marc.morin@example.test',
+  password: 'Sandbox-Pass-5',
+  bookingNumber: PHASE_BOOKINGS.inboundOwnAirline.number,
+};
+/** The tour operator's sites as the configuration names them; the sandbox serves their pages. */
+const OPERATOR_SITES = ['https://www.tavrelo.example', 'https://tavrelo.example.test'];
+const SLOW = { timeout: 15_000 };
+const FLIGHT_ALERT_AT = Date.parse('2026-07-04T07:00:00-04:00');
+
+async function serveOperatorSites(context: BrowserContext): Promise<void> {
+  for (const site of OPERATOR_SITES) {
+    await context.route(`${site}/**`, async (route) => {
+      const { pathname } = new URL(route.request().url());
+      const response = await route.fetch({ url: `${SANDBOX_ORIGIN}${SITE_PATH}${pathname}` });
+      await route.fulfill({ response });
+    });
+  }
+}
+
+describeInEachLanguage('the main page', (test) => {
+  test('a traveller 20 days before travel: greeting, bottom bar and the phase screen', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    await seedSignedIn(context, LAVOIE);
+    await app.start();
+    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    await expect(page.getByText(s.afternoon_greeting('Léa').toUpperCase())).toBeVisible();
+    for (const label of [s.book, s.flight_status_nav, s.profile_my_trips_label, s.menu]) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeEnabled();
+    }
+    await app.screenshot('main-pre-travel');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('at the flight-alert moment, the flight-status check reaches the sandbox and gets its answer', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    await seedSignedIn(context, LAVOIE);
+    await app.start();
+    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    const answer = page.waitForResponse((response) =>
+      response.url().startsWith(`${SANDBOX_ORIGIN}${FLIGHT_STATUS_PATH}?`),
+    );
+    // 24 hours before the 07:00 departure of 5 July.
+    await page.clock.fastForward(FLIGHT_ALERT_AT - Date.parse(TEST_MOMENT));
+    const response = await answer;
+    expect(new URL(response.url()).searchParams.get('flno')).toBe('T01502');
+    expect(await response.json()).toEqual([
+      expect.objectContaining({ FlightNo: 'T01502', DepartureFlightStatus: 'Delayed' }),
+    ]);
+  });
+
+  test('Menu opens the menu', async ({ app }) => {
+    const { page } = app;
+    await app.start();
+    await app.mainPage.click();
+    await expect(page.getByRole('region', { name: '/menu' })).toBeVisible(SLOW);
+  });
+
+  test('the bell opens the travel advisory in the web view', async ({ app, context }) => {
+    const { page, s } = app;
+    await serveOperatorSites(context);
+    await app.start();
+    await page.getByRole('button', { name: s.travel_advisory }).click(SLOW);
+    await expect(page.getByText(s.travel_advisories, { exact: true })).toBeVisible();
+    const heading = app.language === 'fr-CA' ? 'Avis aux voyageurs' : 'Travel advisory';
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: new RegExp(heading) }),
+    ).toBeVisible(SLOW);
+    await app.screenshot('main-advisory');
+  });
+
+  test('Book opens the booking site in the web view', async ({ app, context }) => {
+    const { page, s } = app;
+    await serveOperatorSites(context);
+    await app.start();
+    await page.getByRole('button', { name: s.book, exact: true }).click(SLOW);
+    await expect(page.getByText(s.booking_title, { exact: true })).toBeVisible();
+    const heading = app.language === 'fr-CA' ? 'Réserver un voyage' : 'Book a vacation';
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: heading })).toBeVisible(
+      SLOW,
+    );
+  });
+
+  test('Flight status opens a browser tab', async ({ app, context }) => {
+    const { s } = app;
+    await app.start();
+    const tab = context.waitForEvent('page');
+    await app.page.getByRole('button', { name: s.flight_status_nav, exact: true }).click(SLOW);
+    const language = app.language === 'fr-CA' ? 'fr' : 'en';
+    expect((await tab).url()).toBe(`${SANDBOX_ORIGIN}${SITE_PATH}/flight-status/${language}`);
+  });
+
+  test('signed out, My trips opens the sign-in page', async ({ app }) => {
+    const { page, s } = app;
+    await app.start();
+    await page.getByRole('button', { name: s.profile_my_trips_label, exact: true }).click(SLOW);
+    await expect(page.getByRole('region', { name: '/login' })).toBeVisible(SLOW);
+  });
+
+  test('a start without a network before travel asks for one, until it comes back', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    await seedSignedIn(context, LAVOIE);
+    await app.start();
+    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+
+    await app.restart({ offline: true });
+    await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
+    await expect(page.getByRole('button', { name: s.book, exact: true })).toBeDisabled();
+    await expect(
+      page.getByRole('button', { name: s.profile_my_trips_label, exact: true }),
+    ).toBeDisabled();
+    await app.screenshot('main-offline');
+
+    await app.goOnline();
+    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    await expect(page.getByText(s.internet_required)).toHaveCount(0);
+  });
+
+  test('on the flight home, the in-flight screen shows at once without a network', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    await seedSignedIn(context, MORIN);
+    await app.start();
+    const inFlight = page.getByLabel(`in_inbound_flight ${MORIN.bookingNumber}`);
+    await expect(inFlight).toBeVisible(SLOW);
+
+    await app.restart({ offline: true });
+    await expect(inFlight).toBeVisible(SLOW);
+    await app.screenshot('main-in-flight-offline');
+  });
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
+import { useS } from '@/generated/l10n';
+import { BRAND_ORANGE } from '@/helpers/styles/colors';
+import { APP_FONTS } from '@/platform/fonts/types';
+import { MIN_TAP, tavreloCornerRadius } from '@/widgets/styles';
+
+const WHITE = '#FFFFFF';
+
+/** The home screen's bar: the greeting, the advisory bell when an advisory asks for it, the profile. */
+export function HomeAppBar({
+  greeting,
+  advisory,
+  onAdvisory,
+  onProfile,
+}: {
+  greeting: string;
+  advisory: TravelAdvisory | null;
+  onAdvisory(advisory: TravelAdvisory): void;
+  onProfile(): void;
+}) {
+  const s = useS();
+  return (
+    <View style={[styles.bar, tavreloCornerRadius]}>
+      <Text style={styles.greeting} numberOfLines={2} accessibilityRole="header">
+        {greeting.toUpperCase()}
+      </Text>
+      {advisory?.showAlert && (
+        <IconButton
+          icon="bell"
+          iconColor={WHITE}
+          size={26}
+          style={styles.action}
+          accessibilityLabel={s.travel_advisory}
+          onPress={() => onAdvisory(advisory)}
+        />
+      )}
+      <IconButton
+        icon="account"
+        iconColor={WHITE}
+        size={26}
+        style={styles.action}
+        accessibilityLabel={s.profile}
+        onPress={onProfile}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    backgroundColor: BRAND_ORANGE,
+  },
+  greeting: { flex: 1, color: WHITE, fontFamily: APP_FONTS.narrow, fontSize: 20 },
+  action: { minWidth: MIN_TAP, minHeight: MIN_TAP },
+});
