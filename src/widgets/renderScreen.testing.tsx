@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { LocalizationScope } from '@/generated/l10n';
+import { locator } from '@/helpers/locator';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
 
 /** Renders a view part inside the theme and the texts, as the app's root does. Tests only. */
 export function renderWithTexts(element: ReactElement) {
@@ -11,4 +13,25 @@ export function renderWithTexts(element: ReactElement) {
       <LocalizationScope>{element}</LocalizationScope>
     </PaperProvider>,
   );
+}
+
+/**
+ * Registers the test platform before each test of the calling file and
+ * drops it after; the texts of `renderWithTexts` read its localization.
+ * Returns the current test's platform.
+ */
+export function setUpViewTestBed(): () => TestPlatform {
+  let platform: TestPlatform | null = null;
+  beforeEach(() => {
+    platform = registerTestPlatform(locator);
+  });
+  afterEach(async () => {
+    locator.reset();
+    await platform?.dispose();
+    platform = null;
+  });
+  return () => {
+    if (!platform) throw new Error('The view test bed is set up only inside a test.');
+    return platform;
+  };
 }

@@ -1,25 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { locator } from '@/helpers/locator';
 import { Promotion } from '@/models/promotion';
-import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
 import { LoadingButtonWidget } from './LoadingButtonWidget';
 import { NoConnectivityWidget } from './NoConnectivityWidget';
 import { repName, showsPromoTitle } from './promoTitles';
-import { renderWithTexts } from './renderScreen.testing';
+import { renderWithTexts, setUpViewTestBed } from './renderScreen.testing';
 import { VerticalIconButton } from './VerticalIconButton';
 
 jest.setTimeout(20_000);
 
 describe('shared view parts', () => {
-  let platform: TestPlatform;
-  beforeEach(() => {
-    platform = registerTestPlatform(locator);
-  });
-  afterEach(async () => {
-    locator.reset();
-    await platform.dispose();
-  });
+  setUpViewTestBed();
 
   it('draws a vertical icon button without a callback disabled', async () => {
     renderWithTexts(<VerticalIconButton label="Menu" />);
