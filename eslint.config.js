@@ -75,6 +75,7 @@ const DEVICE_MODULES = [
   'expo-linking',
   'expo-application',
   'expo-web-browser',
+  'expo-auth-session',
   'expo-store-review',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',

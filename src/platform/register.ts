@@ -10,6 +10,8 @@ import { deviceAppVersion } from './appVersion';
 import { APP_VERSION } from './appVersion/types';
 import { deviceBiometrics } from './biometrics';
 import { BIOMETRICS } from './biometrics/types';
+import { deviceSocialSignIn } from './socialSignIn';
+import { SOCIAL_SIGN_IN } from './socialSignIn/types';
 import { createDeviceCloud } from './cloud';
 import { registerCloud } from './cloud/registerCloud';
 import { developmentLog } from './developmentLog';
@@ -71,6 +73,7 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(SHIPPED_ASSETS, deviceShippedAssets);
   locator.registerSingleton(NETWORK_STATE, deviceNetworkState);
   locator.registerSingleton(BIOMETRICS, deviceBiometrics);
+  locator.registerSingleton(SOCIAL_SIGN_IN, deviceSocialSignIn);
   const log = developmentLog();
   locator.registerSingleton(CRASH_REPORTER, createDeviceCrashReporter(log));
   locator.registerSingleton(ANALYTICS, createDeviceAnalytics(log));

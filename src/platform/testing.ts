@@ -14,6 +14,11 @@ import {
 import { CRASH_REPORTER } from './crashReporter/types';
 import { createStandInBiometrics, type StandInBiometrics } from './biometrics/standInBiometrics';
 import { BIOMETRICS } from './biometrics/types';
+import {
+  createStandInSocialSignIn,
+  type StandInSocialSignIn,
+} from './socialSignIn/standInSocialSignIn';
+import { SOCIAL_SIGN_IN } from './socialSignIn/types';
 import { createManualDeepLinks, type ManualDeepLinks } from './deepLinks/manualDeepLinks';
 import { DEEP_LINKS } from './deepLinks/types';
 import { createRecordingCloud, type RecordingCloud } from './cloud/recordingCloud';
@@ -93,6 +98,8 @@ export interface TestPlatform {
   network: SwitchableNetworkState;
   /** By default a device without biometrics. */
   biometrics: StandInBiometrics;
+  /** Fails saying it is not available until the test sets its answer. */
+  socialSignIn: StandInSocialSignIn;
   analytics: RecordingAnalytics;
   /** The cloud app, sign-in, crash-report switches and database, recording every call in order. */
   cloud: RecordingCloud;
@@ -120,7 +127,7 @@ export interface TestPlatform {
  * preferences, secure store and remote configuration, real SQLite in a
  * temporary folder, Node's fetch, a worker thread for JSON, files in a
  * temporary folder, the shipped assets from the repository, a network state
- * the test switches, biometrics answering what they are set to, a crash
+ * the test switches, biometrics and social sign-in answering what they are set to, a crash
  * reporter and analytics that record what they get, cloud services that
  * record their calls, and uncaught errors that only the test raises. The
  * device's language is Canadian English until a test changes it.
@@ -149,6 +156,7 @@ export function registerTestPlatform(
     shippedAssets: createFolderShippedAssets(),
     network: createSwitchableNetworkState(),
     biometrics: createStandInBiometrics(),
+    socialSignIn: createStandInSocialSignIn(),
     analytics: createRecordingAnalytics(),
     cloud: createRecordingCloud(),
     get fontLoads() {
@@ -180,6 +188,7 @@ export function registerTestPlatform(
   locator.registerSingleton(SHIPPED_ASSETS, platform.shippedAssets);
   locator.registerSingleton(NETWORK_STATE, platform.network);
   locator.registerSingleton(BIOMETRICS, platform.biometrics);
+  locator.registerSingleton(SOCIAL_SIGN_IN, platform.socialSignIn);
   locator.registerSingleton(ANALYTICS, platform.analytics);
   registerCloud(locator, platform.cloud);
   locator.registerSingleton(UNCAUGHT_ERRORS, platform.uncaughtErrors);

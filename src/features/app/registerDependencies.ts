@@ -22,6 +22,9 @@ import { registerBookingDataSource, registerBookingRepository } from './data/reg
 import { registerRefreshBookingUseCase } from './domain/register';
 import { registerAppBloc } from './presentation/register';
 import { registerMainBloc } from '@/features/main/presentation/register';
+import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
+import { registerLoginUseCases } from '@/features/login/domain/register';
+import { registerLoginBloc } from '@/features/login/presentation/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -44,8 +47,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
     register: (locator, shipped) => registerRemoteConfigService(locator, shipped),
   },
   { registers: 'RefreshBookingUseCase', register: registerRefreshBookingUseCase },
-  // OktaLoginUseCase, ResetPasswordUseCase, UnlockAccountUseCase, SocialLoginUseCase,
-  // CreateAccountUseCase
+  { registers: 'OktaLoginUseCase', register: registerLoginUseCases },
   // RetrieveAirportRepInfoUseCase, RetrieveAirportTransferCodeUseCase, AirportRepRepository,
   // AirportTransferDataSource
   // RetrieveCsqStatusUseCase, RetrieveCsqUseCase, SubmitCsqUseCase, CSQRepository, with the
@@ -57,9 +59,9 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AirportRepDataSource
   // StorageService, with the document store and LocalRepository (its row stands below).
   { registers: 'StorageService', register: registerLocalStorage },
-  // AccountDataSource, SocialLoginDataSource
+  { registers: 'AccountDataSource', register: registerLoginDataSources },
   { registers: 'ProfileDataSource', register: registerProfileDataSource },
-  // LoginRepository
+  { registers: 'LoginRepository', register: registerLoginRepository },
   { registers: 'ProfileRepository', register: registerProfileRepository },
   // AuthRepository, with UserService (its row stands below), the PKCE functions and
   // AuthInterceptor. Its lookup of RemoteConfigService makes that one.
@@ -113,7 +115,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // InFlightBloc
   // InDestinationBloc (one parameter: a booking)
   // ExcursionsBloc
-  // LoginBloc (one parameter: the sign-in screen's arguments)
+  { registers: 'LoginBloc', register: registerLoginBloc },
   // TripsDataSource, TripsRepository, RetrieveTripsUseCase
   // TripsBloc (one parameter: a flag)
   // AccountOwnershipDataSource, AccountOwnershipRepository, DeleteAccountUseCase,

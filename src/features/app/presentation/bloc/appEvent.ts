@@ -1,8 +1,7 @@
-import { SignOutEvent } from '@/features/app/data/appEvents';
-import type { OktaTokenResponse } from '@/models/api/okta';
+import { AuthStateChangedEvent, SignOutEvent } from '@/features/app/data/appEvents';
 import type { UserProfile } from '@/models/api/user';
 
-export { SignOutEvent };
+export { AuthStateChangedEvent, SignOutEvent };
 
 /** The launch sequence has succeeded. */
 export class AppInitialized {
@@ -12,12 +11,6 @@ export class AppInitialized {
 /** Restores the stored token and shows the main page; sent by `AppBloc` itself. */
 export class InitialAppEvent {
   readonly type = 'initialApp';
-}
-
-/** A sign-in gave a token, or a sign-out gives none. */
-export class AuthStateChangedEvent {
-  readonly type = 'authStateChanged';
-  constructor(readonly token: OktaTokenResponse | null) {}
 }
 
 /**

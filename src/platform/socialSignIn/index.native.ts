@@ -1,0 +1,4 @@
+import { expoSocialSignIn } from './expoSocialSignIn';
+import type { SocialSignIn } from './types';
+
+export const deviceSocialSignIn: SocialSignIn = expoSocialSignIn;
