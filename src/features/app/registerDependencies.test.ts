@@ -111,6 +111,7 @@ describe('the registration table', () => {
       'AppBloc (remote made)',
       'OfflineSyncService (remote made)',
       'LocalAuthService (remote made)',
+      'CustomChromeSafariBrowser (remote made)',
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
     ]);

@@ -25,6 +25,7 @@ import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
+import { registerCustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -96,6 +97,8 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
     },
   },
   { registers: 'LocalAuthService', register: registerLocalAuthService },
+  // The one in-app browser of the run, made at its first opening.
+  { registers: 'CustomChromeSafariBrowser', register: registerCustomChromeSafariBrowser },
   // MainBloc: made here; it follows the current trip at once, so its close goes to the lifecycle.
   {
     registers: 'MainBloc',
