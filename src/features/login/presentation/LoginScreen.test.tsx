@@ -164,6 +164,7 @@ describe('the sign-in screen', () => {
       const { onClose } = show(parts({ oktaLogin: { call: async () => true } }));
       await signIn('ana@example.test', 'secret');
       await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(onClose).toHaveBeenCalledWith(true);
       expect(screen.queryByLabelText('Not now')).toBeNull();
     });
 
@@ -213,6 +214,7 @@ describe('the sign-in screen', () => {
       expect(onClose).not.toHaveBeenCalled();
       await pressInDialog('OK');
       await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(onClose).toHaveBeenCalledWith(true);
       expect(biometrics.reasons).toEqual(['Confirm to continue']);
       expect(await preferences.getItem('biometricsEnrolled')).toBe('true');
     });
@@ -222,6 +224,7 @@ describe('the sign-in screen', () => {
       await signIn('ana@example.test', 'secret');
       fireEvent.press(await screen.findByLabelText('Not now'));
       await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(onClose).toHaveBeenCalledWith(true);
       expect(biometrics.reasons).toEqual([]);
     });
   });

@@ -53,7 +53,7 @@ type LoginDialog =
  * the `LoginBloc` in scope, and it answers outcomes with a dialog, the
  * biometric enrolment offer, or by closing itself.
  */
-export function LoginScreen({ onClose }: { onClose(): void }) {
+export function LoginScreen({ onClose }: { onClose(signedIn: boolean): void }) {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const s = useS();
@@ -76,10 +76,10 @@ export function LoginScreen({ onClose }: { onClose(): void }) {
     const reaction = loginReaction(next, s, toLocalizedString);
     switch (reaction?.kind) {
       case 'close':
-        if (!reaction.offerBiometrics) return onClose();
+        if (!reaction.offerBiometrics) return onClose(true);
         return void offerBiometrics()
           .catch((error: unknown) => locator.get(LoggingService).logError(error))
-          .finally(onClose);
+          .finally(() => onClose(true));
       case 'openUnlock':
         return bloc.add(new UnlockAccountInitialEvent());
       case 'message':
@@ -111,7 +111,7 @@ export function LoginScreen({ onClose }: { onClose(): void }) {
       socialProviders={socialProviders}
       passwordRules={bloc.passwordRules}
       openLink={openLink}
-      onClose={onClose}
+      onClose={() => onClose(false)}
       dialog={
         <Portal>
           <LoginDialogView

@@ -10,6 +10,7 @@ import { Text } from 'react-native-paper';
 
 import { LaunchBloc } from '@/features/launch/presentation/bloc/launchBloc';
 import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
+import { LoginRoute } from '@/features/login/presentation/LoginRoute';
 import { locator } from '@/helpers/locator';
 import { LoggingService } from '@/services/loggingService';
 import { AppBloc } from '../bloc/appBloc';
@@ -32,6 +33,17 @@ function LaunchRoute() {
       <LaunchPage />
     </BlocProvider>
   );
+}
+
+function LoginPage({
+  navigation,
+  route,
+}: {
+  navigation: { goBack(): void };
+  route: { params?: object };
+}) {
+  const argument = (route.params as { argument?: unknown } | undefined)?.argument;
+  return <LoginRoute argument={argument} onClose={() => navigation.goBack()} />;
 }
 
 /** A page a later part of the app fills in; it says which route it stands for. */
@@ -108,7 +120,7 @@ export function AppNavigator({ delegate }: { delegate: AppRouterDelegate }) {
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={Placeholder}
+                  component={name === LOGIN_ROUTE ? LoginPage : Placeholder}
                   options={
                     NAMED_ROUTES[name] === 'slideUp'
                       ? { animation: 'slide_from_bottom', presentation: 'fullScreenModal' }
