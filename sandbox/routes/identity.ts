@@ -8,6 +8,9 @@ import { ownOrigin } from './sandboxOrigin';
 export const IDENTITY_PATH = '/identity';
 /** The authentication API: the app appends "/api/v1/authn" to a base ending in "/". */
 export const AUTHN_PATH = `${IDENTITY_PATH}//api/v1/authn`;
+/** Self-service recovery: a mail with a reset or unlock link, for whatever name is typed. */
+export const RECOVER_PASSWORD_PATH = `${AUTHN_PATH}/recovery/password`;
+export const UNLOCK_ACCOUNT_PATH = `${AUTHN_PATH}/recovery/unlock`;
 export const AUTHORIZE_PATH = `${IDENTITY_PATH}/oauth2/default/v1/authorize`;
 export const TOKEN_PATH = `${IDENTITY_PATH}/oauth2/default/v1/token`;
 export const USERINFO_PATH = `${IDENTITY_PATH}/oauth2/default/v1/userinfo`;
@@ -104,7 +107,16 @@ export interface IdentityProvider {
   /** Whether the user had this password before the current one. */
   usedBefore(user: SandboxUser, password: string): boolean;
   changePassword(user: SandboxUser, password: string): void;
-  /** Forgets renames, changed passwords and the delay: the directory as its fixture says. */
+  /** Whether a client of this id is registered. */
+  knowsClient(clientId: unknown): boolean;
+  /** Whether a user signs in with this login (ignoring case), created ones included. */
+  hasUser(login: string): boolean;
+  /**
+   * Adds a user created through the account service. It waits for its
+   * address to be verified, so it cannot sign in yet.
+   */
+  addUser(login: string, password: string): SandboxUser;
+  /** Forgets renames, changed passwords, created users and the delay: the directory as its fixture says. */
   reset(): void;
 }
 
@@ -168,7 +180,13 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
   const names = new Map<string, SandboxNames>();
   const pendingRenames = new Map<string, { names: SandboxNames; refreshesLeft: number }>();
   const passwords = new Map<string, string[]>();
+  const created: SandboxUser[] = [];
   let nameChangeDelay = 0;
+  const allUsers = () => [...directory.users, ...created];
+  const userOfLogin = (login: unknown) =>
+    allUsers().find(
+      (candidate) => candidate.profile.login.toLowerCase() === String(login ?? '').toLowerCase(),
+    );
 
   const currentNames = (user: SandboxUser): SandboxNames =>
     names.get(user.id) ?? { firstName: user.profile.firstName, lastName: user.profile.lastName };
@@ -242,12 +260,11 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
   app.post(AUTHN_PATH, (request, reply) => {
     const body = parseJsonObject(request.body);
     if (!body) return oktaError(reply, 400, 'E0000003', 'The request body was not well-formed.');
-    const user = directory.users.find(
-      (candidate) =>
-        candidate.profile.login.toLowerCase() === String(body.username ?? '').toLowerCase() &&
-        passwordHistory(candidate).at(-1) === body.password,
-    );
-    if (!user) return oktaError(reply, 401, 'E0000004', 'Authentication failed');
+    const user = userOfLogin(body.username);
+    // A user still waiting for its address to be verified cannot sign in, as with a wrong password.
+    if (!user || passwordHistory(user).at(-1) !== body.password || user.status === 'PROVISIONED') {
+      return oktaError(reply, 401, 'E0000004', 'Authentication failed');
+    }
     const links = {
       cancel: {
         href: `${ownOrigin(request)}${IDENTITY_PATH}/api/v1/authn/cancel`,
@@ -270,6 +287,34 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
       _links: links,
     });
   });
+
+  // The answer never tells whether the account exists: the mail goes only where one does.
+  const recovery =
+    (recoveryType: 'PASSWORD' | 'UNLOCK') => (request: FastifyRequest, reply: FastifyReply) => {
+      const body = parseJsonObject(request.body);
+      if (!body) return oktaError(reply, 400, 'E0000003', 'The request body was not well-formed.');
+      if (typeof body.username !== 'string' || body.username === '') {
+        return oktaError(reply, 400, 'E0000001', 'Api validation failed: username');
+      }
+      if (body.factorType !== 'EMAIL') {
+        return oktaError(reply, 400, 'E0000001', 'Api validation failed: factorType');
+      }
+      return reply.send({
+        status: 'RECOVERY_CHALLENGE',
+        factorResult: 'WAITING',
+        factorType: 'EMAIL',
+        recoveryType,
+        _links: {
+          next: {
+            name: 'resend',
+            href: `${ownOrigin(request)}${IDENTITY_PATH}/api/v1/authn/recovery/factors/EMAIL/resend`,
+            hints: { allow: ['POST'] },
+          },
+        },
+      });
+    };
+  app.post(RECOVER_PASSWORD_PATH, recovery('PASSWORD'));
+  app.post(UNLOCK_ACCOUNT_PATH, recovery('UNLOCK'));
 
   app.get<{ Querystring: Record<string, string | undefined> }>(AUTHORIZE_PATH, (request, reply) => {
     const query = request.query;
@@ -400,7 +445,27 @@ export function registerIdentityRoutes(app: FastifyInstance): IdentityProvider {
     changePassword(user, password) {
       passwords.set(user.id, [...passwordHistory(user), password]);
     },
+    knowsClient: (clientId) => clientOf(clientId) !== undefined,
+    hasUser: (login) => userOfLogin(login) !== undefined,
+    addUser(login, password) {
+      const user: SandboxUser = {
+        id: opaque('00usbx'),
+        status: 'PROVISIONED',
+        password,
+        passwordChanged: new Date().toISOString(),
+        profile: {
+          login,
+          firstName: '',
+          lastName: '',
+          locale: 'en_CA',
+          timeZone: 'America/Toronto',
+        },
+      };
+      created.push(user);
+      return user;
+    },
     reset() {
+      created.length = 0;
       names.clear();
       pendingRenames.clear();
       passwords.clear();

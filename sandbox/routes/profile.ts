@@ -7,8 +7,14 @@ import { type IdentityProvider, type SandboxUser, refuseBearer } from './identit
 export const PROFILE_PATH = '/profile/';
 export const PASSPORT_PATH = `${PROFILE_PATH}documents/passport`;
 export const CONSENT_PATH = `${PROFILE_PATH}consent`;
-/** Where "user_auth_url" points: the account service; a PUT changes the password. */
+/**
+ * Where "user_auth_url" points: the account service. A PUT changes the
+ * password; a POST at this address followed by "en" or "fr" creates an account.
+ */
 export const ACCOUNT_PATH = '/account/';
+
+/** The account service's code for an address that already has an account. */
+export const USER_EXISTS = 'EAU0001';
 
 type Json = Record<string, unknown>;
 
@@ -130,6 +136,36 @@ export function registerProfileRoutes(
     const email = (profile.emailAddress ?? {}) as Json;
     profile.emailAddress = { ...email, isSubscribed: flag === 'true' };
     return reply.code(200).send();
+  });
+
+  app.post<{ Params: { language: string } }>(`${ACCOUNT_PATH}:language`, (request, reply) => {
+    if (!['en', 'fr'].includes(request.params.language)) return reply.code(404).send();
+    const body = jsonObject(request.body);
+    const login = body?.UserID;
+    const password = base64Text(body?.UserPassword);
+    const profile = body?.UserProfile as Json | undefined;
+    const properties = profile?.AdditionalProperties;
+    const subscription = Array.isArray(properties)
+      ? (properties as Json[]).find((property) => property?.code === 'IsSubscribed')
+      : undefined;
+    if (typeof login !== 'string' || !login.includes('@') || password === undefined) {
+      return badRequest(reply, 'The body needs the address and the password in Base64.');
+    }
+    if (subscription?.value !== 'true' && subscription?.value !== 'false') {
+      return badRequest(reply, 'The profile needs "IsSubscribed" as "true" or "false".');
+    }
+    if (!identity.knowsClient(body?.AppID)) return badRequest(reply, 'The app is not known.');
+    if (identity.hasUser(login)) {
+      return accountError(reply, USER_EXISTS, 'An account exists for this address.');
+    }
+    if (!meetsRequirements(password)) {
+      return accountError(
+        reply,
+        PASSWORD_ERRORS.requirements,
+        'The password does not meet the requirements.',
+      );
+    }
+    return reply.send({ id: identity.addUser(login, password).id });
   });
 
   app.put(ACCOUNT_PATH, (request, reply) => {

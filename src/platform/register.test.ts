@@ -7,6 +7,7 @@ import { PREFERENCES } from './preferences/types';
 import { REMOTE_CONFIG } from './remoteConfig/types';
 import { SECURE_STORE } from './secureStore/types';
 import { SQL_DATABASES } from './sqlDatabase/types';
+import { SOCIAL_SIGN_IN } from './socialSignIn/types';
 import { registerPlatform } from './register';
 import { registerTestPlatform } from './testing';
 
@@ -29,7 +30,7 @@ describe('platform registration', () => {
     registerPlatform(local);
     expect(local.get(CLOCK).nowMillis()).toBeGreaterThan(0);
     expect(typeof local.get(PREFERENCES).getItem).toBe('function');
-    const tokens: Token<unknown>[] = [SECURE_STORE, SQL_DATABASES, REMOTE_CONFIG];
+    const tokens: Token<unknown>[] = [SECURE_STORE, SQL_DATABASES, REMOTE_CONFIG, SOCIAL_SIGN_IN];
     for (const token of tokens) {
       expect(local.isRegistered(token)).toBe(true);
     }

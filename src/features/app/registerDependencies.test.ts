@@ -24,6 +24,21 @@ import { Lifecycle, resetDependencies } from './lifecycle';
 import { AppBloc } from './presentation/bloc/appBloc';
 import { MainBloc } from '@/features/main/presentation/mainBloc';
 import {
+  ACCOUNT_DATA_SOURCE,
+  LOGIN_REPOSITORY,
+  SOCIAL_LOGIN_DATA_SOURCE,
+} from '@/features/login/data/register';
+import {
+  CREATE_ACCOUNT_USE_CASE,
+  OKTA_LOGIN_USE_CASE,
+  RESET_PASSWORD_USE_CASE,
+  SOCIAL_LOGIN_USE_CASE,
+  UNLOCK_ACCOUNT_USE_CASE,
+} from '@/features/login/domain/register';
+import { LoginBloc } from '@/features/login/presentation/bloc/loginBloc';
+import { CreateAccountInitial, LoginInitial } from '@/features/login/presentation/bloc/loginState';
+import { LoginScreenArguments } from '@/features/login/presentation/loginScreenArguments';
+import {
   REGISTRATION_TABLE,
   type RegistrationRow,
   registerDependencies,
@@ -70,6 +85,14 @@ describe('the registration table', () => {
     ['LocalAuthService', () => locator.get(LocalAuthService)],
     ['PromotionService', () => locator.get(PromotionService)],
     ['CsqRepository', () => locator.get(CsqRepository)],
+    ['AccountDataSource', () => locator.get(ACCOUNT_DATA_SOURCE)],
+    ['SocialLoginDataSource', () => locator.get(SOCIAL_LOGIN_DATA_SOURCE)],
+    ['LoginRepository', () => locator.get(LOGIN_REPOSITORY)],
+    ['OktaLoginUseCase', () => locator.get(OKTA_LOGIN_USE_CASE)],
+    ['ResetPasswordUseCase', () => locator.get(RESET_PASSWORD_USE_CASE)],
+    ['UnlockAccountUseCase', () => locator.get(UNLOCK_ACCOUNT_USE_CASE)],
+    ['SocialLoginUseCase', () => locator.get(SOCIAL_LOGIN_USE_CASE)],
+    ['CreateAccountUseCase', () => locator.get(CREATE_ACCOUNT_USE_CASE)],
   ])('makes a new %s at every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -96,9 +119,12 @@ describe('the registration table', () => {
       'LoggingService',
       'RemoteConfigService',
       'RefreshBookingUseCase',
+      'OktaLoginUseCase',
       'CsqRepository',
       'StorageService',
+      'AccountDataSource',
       'ProfileDataSource',
+      'LoginRepository',
       'ProfileRepository',
       'AuthRepository (remote made)',
       'FileService (remote made)',
@@ -114,6 +140,7 @@ describe('the registration table', () => {
       'CustomChromeSafariBrowser (remote made)',
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
+      'LoginBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });
@@ -123,6 +150,29 @@ describe('the registration table', () => {
 
     expect(locator.get(APP_EVENTS)).toBe(locator.get(AppBloc));
   });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'the sign-in arguments "create-account"',
+      new LoginScreenArguments('create-account'),
+      CreateAccountInitial,
+    ],
+    ['their text alone', 'create-account', CreateAccountInitial],
+    ['other arguments', new LoginScreenArguments('menu'), LoginInitial],
+    ['none', undefined, LoginInitial],
+  ])(
+    'makes a new LoginBloc at every lookup, with %s as its one parameter',
+    async (_case, args, first) => {
+      await registerDependencies(locator, shipped);
+
+      const bloc = locator.get(LoginBloc, args);
+      const other = locator.get(LoginBloc, args);
+
+      expect(bloc).not.toBe(other);
+      expect(bloc.state.constructor).toBe(first);
+      await Promise.all([bloc.close(), other.close()]);
+    },
+  );
 
   it('gives the current trip its subject, holding "no trip yet"', async () => {
     await registerDependencies(locator, shipped);

@@ -15,7 +15,13 @@ import { nodeTransport } from '@/platform/transport/nodeTransport';
 import { TRANSPORT, type Transport } from '@/platform/transport/types';
 import { setUpIdentityTestBed } from '../../auth/testing';
 import type { HttpError } from '../../http/httpError';
-import { LOCKED_USER, SANDBOX_USER, passwordSignIn, signInSteps } from './testing';
+import {
+  AUTHORIZE_QUERY_ORDER,
+  LOCKED_USER,
+  SANDBOX_USER,
+  passwordSignIn,
+  signInSteps,
+} from './testing';
 import { failureOf } from '../../testing';
 
 const bed = setUpIdentityTestBed();
@@ -74,17 +80,7 @@ describe('a password sign-in over the sandbox', () => {
     const authorization = await steps().authorize(session?.sessionToken ?? '');
 
     const { url, query } = bed.sandbox.received('GET', AUTHORIZE_PATH)[0];
-    expect([...new URL(url, bed.sandbox.url).searchParams.keys()]).toEqual([
-      'client_id',
-      'sessionToken',
-      'nonce',
-      'redirect_uri',
-      'response_type',
-      'state',
-      'scope',
-      'code_challenge_method',
-      'code_challenge',
-    ]);
+    expect([...new URL(url, bed.sandbox.url).searchParams.keys()]).toEqual(AUTHORIZE_QUERY_ORDER);
     expect(query).toMatchObject({
       client_id: 'sandbox-client-id',
       redirect_uri: `${bed.sandbox.url}/identity/callback`,

@@ -12,6 +12,19 @@ import { OktaAuthenticationInterceptor } from './oktaAuthenticationInterceptor';
 import { OktaAuthorizationInterceptor } from './oktaAuthorizationInterceptor';
 import { OktaTokenInterceptor } from './oktaTokenInterceptor';
 
+/** The authorisation request's query parameters, in the order they are sent. */
+export const AUTHORIZE_QUERY_ORDER = [
+  'client_id',
+  'sessionToken',
+  'nonce',
+  'redirect_uri',
+  'response_type',
+  'state',
+  'scope',
+  'code_challenge_method',
+  'code_challenge',
+];
+
 export const SANDBOX_USER = { username: 'zoe.tremblay@example.test', password: 'Sandbox-Pass-1' };
 export const LOCKED_USER = { username: 'locked.out@example.test', password: 'Sandbox-Pass-3' };
 

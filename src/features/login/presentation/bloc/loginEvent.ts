@@ -12,6 +12,11 @@ export class LoginEvent {
     readonly username: string,
     readonly password: string,
   ) {}
+
+  /** The text form, should anything write the event: the password stays out. */
+  toJSON(): object {
+    return { type: this.type, username: this.username };
+  }
 }
 
 /** Open the password-reset page. */
@@ -56,6 +61,11 @@ export class CreateAccountRequestEvent extends CreateAccountEvent {
     readonly isSubscribed: boolean,
   ) {
     super();
+  }
+
+  /** The text form, should anything write the event: the password stays out. */
+  toJSON(): object {
+    return { type: this.type, email: this.email, isSubscribed: this.isSubscribed };
   }
 }
 
