@@ -1,23 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { TEST_MOMENT } from '../sandbox/phaseBookings';
-
-test('the web build starts against the sandbox and mounts its root view, the launch page', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.clock.install({ time: new Date(TEST_MOMENT) });
-
-  await page.goto('/');
-
-  const root = page.getByTestId('launch.page');
-  await expect(root).toBeVisible();
-  await expect(root).toHaveCSS('background-color', 'rgb(255, 96, 0)');
-  await expect(page).toHaveTitle('Tavrelo');
-  await page.screenshot({ path: 'artifacts/e2e/start-up.png' });
-  expect(errors).toEqual([]);
-});
+// The launch page itself is checked in launch.spec.ts, through the app helper;
+// this timing uses the page's own clock, so it opens the page without it.
 
 test('first paint and the root view, timed by the browser', async ({ page }) => {
   // The page's own clock: a faked one would time nothing.

@@ -178,6 +178,16 @@ export class AppHarness {
     page.on('pageerror', (error) => this.errors.push(error.message));
   }
 
+  /** The launch page, the app's first. */
+  get launchPage() {
+    return this.page.getByTestId('launch.page');
+  }
+
+  /** The main page: the one place that says how a test finds it. */
+  get mainPage() {
+    return this.page.getByRole('region', { name: '/main' });
+  }
+
   /** The language's message texts. */
   get s(): Messages {
     return LANGUAGES[this.language];
@@ -187,7 +197,7 @@ export class AppHarness {
   async start({ path = '/', offline = false }: StartOptions = {}): Promise<void> {
     await this.setOffline(offline);
     await this.page.goto(path);
-    await expect(this.page.getByTestId('launch.page')).toBeVisible();
+    await expect(this.launchPage).toBeVisible();
   }
 
   /** Starts the app again in the same context: what it stored stays, as on a phone. */

@@ -23,6 +23,7 @@ import { REFRESH_BOOKING_USE_CASE } from './domain/register';
 import { Lifecycle, resetDependencies } from './lifecycle';
 import { AppBloc } from './presentation/bloc/appBloc';
 import { MainBloc } from '@/features/main/presentation/mainBloc';
+import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import {
   ACCOUNT_DATA_SOURCE,
   LOGIN_REPOSITORY,
@@ -65,6 +66,7 @@ describe('the registration table', () => {
     ['AppBloc', () => locator.get(AppBloc)],
     ['OfflineSyncService', () => locator.get(OfflineSyncService)],
     ['MainBloc', () => locator.get(MainBloc)],
+    ['CustomChromeSafariBrowser', () => locator.get(CustomChromeSafariBrowser)],
   ])('answers one %s to every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -137,9 +139,9 @@ describe('the registration table', () => {
       'AppBloc (remote made)',
       'OfflineSyncService (remote made)',
       'LocalAuthService (remote made)',
-      'CustomChromeSafariBrowser (remote made)',
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
+      'CustomChromeSafariBrowser (remote made)',
       'LoginBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);

@@ -13,6 +13,8 @@ import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
 import { registerFileService } from '@/services/registerFileService';
 import { registerLaunchBloc } from '@/features/launch/presentation/register';
+import { registerCustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
 import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
@@ -21,11 +23,11 @@ import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
 import { registerAppBloc } from './presentation/register';
+import { openInAppWebView } from './presentation/router/appNavigation';
 import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
-import { registerCustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -97,8 +99,6 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
     },
   },
   { registers: 'LocalAuthService', register: registerLocalAuthService },
-  // The one in-app browser of the run, made at its first opening.
-  { registers: 'CustomChromeSafariBrowser', register: registerCustomChromeSafariBrowser },
   // MainBloc: made here; it follows the current trip at once, so its close goes to the lifecycle.
   {
     registers: 'MainBloc',
@@ -108,6 +108,15 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
     },
   },
   { registers: 'LaunchBloc', register: registerLaunchBloc },
+  // The in-app browser: a tab that cannot open shows the page in the app's web view.
+  {
+    registers: 'CustomChromeSafariBrowser',
+    register: (locator) =>
+      registerCustomChromeSafariBrowser(
+        locator,
+        openInAppWebView(() => locator.get(URL_LAUNCHER)),
+      ),
+  },
   // AddTripUseCase, AddtripBloc, MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc

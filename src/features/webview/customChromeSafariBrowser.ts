@@ -1,7 +1,6 @@
 import type { Locator } from '@/helpers/locator';
 import type { TravelState } from '@/models/travelState';
 import { BROWSER_TAB, type BrowserTab } from '@/platform/browserTab/types';
-import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
 import { LoggingService } from '@/services/loggingService';
 
 /**
@@ -50,8 +49,8 @@ export class CustomChromeSafariBrowser {
   constructor(
     private readonly logging: LoggingService,
     private readonly browserTab: BrowserTab,
-    /** Where a page goes when no tab could be opened: the app's web view. */
-    private readonly openInWebView: (url: string) => Promise<void>,
+    /** Where a page goes when no tab could be opened: the app's web view, named by the event. */
+    private readonly openInWebView: (url: string, eventName: string) => Promise<void>,
   ) {}
 
   /** Ends once the tab has been opened, or once the fallback has run. */
@@ -64,7 +63,7 @@ export class CustomChromeSafariBrowser {
       await this.browserTab.open(url.href);
     } catch (error) {
       await this.logging.logError(error);
-      await this.openInWebView(url.href).catch((fallbackError: unknown) =>
+      await this.openInWebView(url.href, eventName).catch((fallbackError: unknown) =>
         this.logging.logError(fallbackError),
       );
     }
@@ -94,15 +93,19 @@ export class CustomChromeSafariBrowser {
 
 /**
  * The one browser of the run, over `LoggingService` and the browser tab; a
- * tab that cannot open falls back on the URL launcher.
+ * tab that cannot open falls back on `openInWebView`.
  */
-export function registerCustomChromeSafariBrowser(locator: Locator): void {
-  locator.registerLazySingleton(CustomChromeSafariBrowser, () => {
-    const launcher = locator.get(URL_LAUNCHER);
-    return new CustomChromeSafariBrowser(
-      locator.get(LoggingService),
-      locator.get(BROWSER_TAB),
-      (url) => launcher.openUrl(url),
-    );
-  });
+export function registerCustomChromeSafariBrowser(
+  locator: Locator,
+  openInWebView: (url: string, eventName: string) => Promise<void>,
+): void {
+  locator.registerLazySingleton(
+    CustomChromeSafariBrowser,
+    () =>
+      new CustomChromeSafariBrowser(
+        locator.get(LoggingService),
+        locator.get(BROWSER_TAB),
+        openInWebView,
+      ),
+  );
 }

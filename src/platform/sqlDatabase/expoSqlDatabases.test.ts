@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { wrap } from './expoSqlDatabases';
+import { createExpoSqlDatabases, wrap } from './expoSqlDatabases';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -72,4 +72,32 @@ describe.each([
       'b',
     ]);
   });
+});
+
+test('a database opened while another is still opening waits for it', async () => {
+  // As the web worker does: an open that arrives while SQLite is being set up fails.
+  let opening = false;
+  const openDatabase = async (name: string) => {
+    if (opening) throw new Error('Invalid VFS state');
+    opening = true;
+    await tick();
+    opening = false;
+    return { ...fakeExpoDatabase().db, name } as unknown as SQLiteDatabase;
+  };
+  const databases = createExpoSqlDatabases(openDatabase);
+  await expect(Promise.all([databases.open('a.db'), databases.open('b.db')])).resolves.toHaveLength(
+    2,
+  );
+});
+
+test('a failed open does not hold the next one', async () => {
+  const openDatabase = jest
+    .fn<Promise<SQLiteDatabase>, [string]>()
+    .mockRejectedValueOnce(new Error('no space'))
+    .mockResolvedValue(fakeExpoDatabase().db);
+  const databases = createExpoSqlDatabases(openDatabase);
+  const first = databases.open('a.db');
+  const second = databases.open('b.db');
+  await expect(first).rejects.toThrow('no space');
+  await expect(second).resolves.toBeDefined();
 });

@@ -99,11 +99,26 @@ export function wrap(db: SQLiteDatabase, ownConnection: boolean): SqlDatabase {
  * cross-origin isolated page). The browser's file system has no shared
  * memory, so there SQLite keeps its rollback journal: the WAL pragma is
  * answered with "delete" and the writes stay correct, only slower.
+ *
+ * Databases open one at a time: the web worker sets SQLite up on its first
+ * open, and a second open that arrives meanwhile fails ("Invalid VFS
+ * state"), which failed the launch at random when two stores opened at once.
  */
-export const expoSqlDatabases = {
-  open: async (name) => {
-    const db = await openDatabaseAsync(name);
-    await db.execAsync(CONNECTION_PRAGMAS);
-    return wrap(db, TRANSACTIONS_ON_OWN_CONNECTION);
-  },
-} satisfies SqlDatabases;
+export function createExpoSqlDatabases(
+  openDatabase: (name: string) => Promise<SQLiteDatabase> = openDatabaseAsync,
+): SqlDatabases {
+  let lastOpen: Promise<void> = Promise.resolve();
+  return {
+    open: (name) => {
+      const opened = lastOpen.then(async () => {
+        const db = await openDatabase(name);
+        await db.execAsync(CONNECTION_PRAGMAS);
+        return wrap(db, TRANSACTIONS_ON_OWN_CONNECTION);
+      });
+      lastOpen = settle(opened);
+      return opened;
+    },
+  };
+}
+
+export const expoSqlDatabases = createExpoSqlDatabases();

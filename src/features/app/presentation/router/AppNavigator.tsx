@@ -1,20 +1,12 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { LaunchBloc } from '@/features/launch/presentation/bloc/launchBloc';
-import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
-import { LoginRoute } from '@/features/login/presentation/LoginRoute';
 import { locator } from '@/helpers/locator';
 import { LoggingService } from '@/services/loggingService';
 import { AppBloc } from '../bloc/appBloc';
-import { BlocProvider, useBloc, useBlocState } from '../provider/blocProvider';
+import { useBloc, useBlocState } from '../provider/blocProvider';
+import { navigationRef, resultIdsIn, routeResults, type StackParams } from './appNavigation';
 import {
   type AppRouterDelegate,
   LAUNCH_ROUTE,
@@ -22,38 +14,18 @@ import {
   MAIN_ROUTE,
   rootPages,
 } from './appRouterDelegate';
-import { NAMED_ROUTES, type RouteName, screenName } from './routeNames';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { LaunchRoute, LoginPage, MainRoute, PdfViewerRoute, WebViewRoute } from './routePages';
+import { NAMED_ROUTES, type NamedRoute, screenName } from './routeNames';
 
-const Stack = createNativeStackNavigator<Record<RouteName, object | undefined>>();
-export const navigationRef = createNavigationContainerRef<Record<RouteName, object | undefined>>();
+const Stack = createNativeStackNavigator<StackParams>();
 
-function LaunchRoute() {
-  return (
-    <BlocProvider type={LaunchBloc} create={() => locator.get(LaunchBloc)}>
-      <LaunchPage />
-    </BlocProvider>
-  );
-}
-
-function LoginPage({
-  navigation,
-  route,
-}: {
-  navigation: { goBack(): void };
-  route: { params?: object };
-}) {
-  const argument = (route.params as { argument?: unknown } | undefined)?.argument;
-  return <LoginRoute argument={argument} onClose={() => navigation.goBack()} />;
-}
-
-/** A page a later part of the app fills in; it says which route it stands for. */
-function Placeholder({ route }: { route: { name: string } }) {
-  return (
-    <View style={styles.placeholder} accessibilityRole="summary" accessibilityLabel={route.name}>
-      <Text variant="titleMedium">{route.name}</Text>
-    </View>
-  );
-}
+/** The pages built so far; the others stay placeholders until their screens land. */
+const ROUTE_PAGES: Partial<Record<NamedRoute, React.ComponentType<any>>> = {
+  '/webview': WebViewRoute,
+  '/pdfViewer': PdfViewerRoute,
+  '/login': LoginPage,
+};
 
 function topRoute(state: NavigationState | undefined): { name: string; params: unknown } | null {
   if (!state) return null;
@@ -93,6 +65,8 @@ export function AppNavigator({ delegate }: { delegate: AppRouterDelegate }) {
   const report = (state: NavigationState | undefined) => {
     const top = topRoute(state);
     if (!top) return;
+    // A route that went without giving its result answers its caller with none.
+    if (state) routeResults.settleAbsent(resultIdsIn(state));
     void logging.logEvent('screen_view', { screen_name: screenName(top.name, top.params) });
     // Popping the sign-in page asked for by a link takes it out of the root pages.
     if (delegate.showLogin && !state?.routes.some((route) => route.name === LOGIN_ROUTE)) {
@@ -113,14 +87,14 @@ export function AppNavigator({ delegate }: { delegate: AppRouterDelegate }) {
           <Stack.Screen name={LAUNCH_ROUTE} component={LaunchRoute} />
         ) : (
           <>
-            <Stack.Screen name={MAIN_ROUTE} component={Placeholder} />
+            <Stack.Screen name={MAIN_ROUTE} component={MainRoute} />
             {(Object.keys(NAMED_ROUTES) as (keyof typeof NAMED_ROUTES)[])
               .filter((name) => name !== MAIN_ROUTE)
               .map((name) => (
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={name === LOGIN_ROUTE ? LoginPage : Placeholder}
+                  component={ROUTE_PAGES[name] ?? RoutePlaceholder}
                   options={
                     NAMED_ROUTES[name] === 'slideUp'
                       ? { animation: 'slide_from_bottom', presentation: 'fullScreenModal' }
@@ -134,7 +108,3 @@ export function AppNavigator({ delegate }: { delegate: AppRouterDelegate }) {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,63 @@
+import { render } from '@testing-library/react-native';
+
+import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
+import { locator } from '@/helpers/locator';
+import { MainRoute } from './routePages';
+
+// A main page that reads its logic object, as the real one does.
+jest.mock('./RoutePlaceholder', () => ({
+  MainPage: function ReadingMainPage() {
+    const { useBloc: read } = jest.requireActual<
+      typeof import('@/features/app/presentation/provider/blocProvider')
+    >('@/features/app/presentation/provider/blocProvider');
+    const { MainBloc: type } = jest.requireActual<
+      typeof import('@/features/main/presentation/mainBloc')
+    >('@/features/main/presentation/mainBloc');
+    read(type);
+    return null;
+  },
+}));
+
+afterEach(() => locator.reset());
+
+function fakeMainBloc() {
+  const bloc = {
+    state: {},
+    state$: { subscribe: () => ({ unsubscribe() {} }) },
+    isClosed: false,
+    add: jest.fn(),
+    close: jest.fn(),
+  };
+  locator.registerSingleton(MainBloc, bloc as unknown as MainBloc);
+  return bloc;
+}
+
+type MainRouteProps = Parameters<typeof MainRoute>[0];
+const routeWith = (argument?: unknown) =>
+  ({
+    route: {
+      key: 'main',
+      name: '/main',
+      params: argument === undefined ? undefined : { argument },
+    },
+    navigation: {},
+  }) as unknown as MainRouteProps;
+
+describe('the "/main" route', () => {
+  it('gives the page the one MainBloc and never closes it', () => {
+    const bloc = fakeMainBloc();
+    const { unmount } = render(<MainRoute {...routeWith()} />);
+    unmount();
+    expect(bloc.close).not.toHaveBeenCalled();
+    expect(bloc.add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a LogViewEvent reaches MainBloc', new LogViewEvent('banner', 'item-1', '/main'), 1],
+    ['any other argument does not', { contentName: 'banner' }, 0],
+  ])('%s', (_case, argument, added) => {
+    const bloc = fakeMainBloc();
+    render(<MainRoute {...routeWith(argument)} />);
+    expect(bloc.add).toHaveBeenCalledTimes(added);
+  });
+});

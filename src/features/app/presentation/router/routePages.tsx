@@ -1,0 +1,70 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { LaunchBloc } from '@/features/launch/presentation/bloc/launchBloc';
+import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
+import { LoginRoute } from '@/features/login/presentation/LoginRoute';
+import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
+import { PdfPage } from '@/features/pdf_viewer/pdfPage';
+import { PdfViewerWidget } from '@/features/pdf_viewer/PdfViewerWidget';
+import { WebViewPage } from '@/features/webview/WebViewPage';
+import { WebViewModel } from '@/features/webview/webViewModel';
+import { locator } from '@/helpers/locator';
+import { BlocProvider } from '../provider/blocProvider';
+import { type StackParams, popWithResult } from './appNavigation';
+// The main page's screen replaces this one import.
+import { MainPage } from './RoutePlaceholder';
+
+type Props<Name extends keyof StackParams> = NativeStackScreenProps<StackParams, Name>;
+
+export function LaunchRoute() {
+  return (
+    <BlocProvider type={LaunchBloc} create={() => locator.get(LaunchBloc)}>
+      <LaunchPage />
+    </BlocProvider>
+  );
+}
+
+/**
+ * The main page over the one `MainBloc`, provided and never closed here: it
+ * outlives the page. A `LogViewEvent` pushed with the route reaches it when
+ * the page first reads it.
+ */
+export function MainRoute({ route }: Props<'/main'>) {
+  const event = route.params?.argument;
+  return (
+    <BlocProvider
+      type={MainBloc}
+      provide={() => {
+        const bloc = locator.get(MainBloc);
+        if (event instanceof LogViewEvent) bloc.add(event);
+        return bloc;
+      }}
+    >
+      <MainPage />
+    </BlocProvider>
+  );
+}
+
+export function WebViewRoute({ route, navigation }: Props<'/webview'>) {
+  const model = route.params?.argument;
+  if (!(model instanceof WebViewModel)) return null;
+  return (
+    <WebViewPage url={model.url ?? ''} title={model.title} onClose={() => navigation.goBack()} />
+  );
+}
+
+export function PdfViewerRoute({ route, navigation }: Props<'/pdfViewer'>) {
+  const page = route.params?.argument;
+  if (!(page instanceof PdfPage)) return null;
+  return <PdfViewerWidget uri={page.uri} title={page.title} onClose={() => navigation.goBack()} />;
+}
+
+/** The sign-in screen; its caller hears whether the traveller signed in. */
+export function LoginPage({ route }: Props<'/login'>) {
+  return (
+    <LoginRoute
+      argument={route.params?.argument}
+      onClose={(signedIn) => popWithResult(route.params, signedIn)}
+    />
+  );
+}
