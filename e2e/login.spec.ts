@@ -16,8 +16,18 @@ async function openSignIn(app: AppHarness): Promise<Page> {
   return page;
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Pages below the top one stay in the document, hidden, with their forms: only the shown one counts.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * The account form's main button. The French catalogue labels it as the
+ * "sign in" link below it ("Se connecter"); the main button comes first.
+ */
+const createButton = ({ page, s }: AppHarness) =>
+  button(page, s.create_account_header_label).first();
 
 async function signIn(app: AppHarness, email: string, password: string): Promise<void> {
   const { page, s } = app;
@@ -109,7 +119,7 @@ describeInEachLanguage('the sign-in screen', (test) => {
     await field(page, s.email).fill(ACTIVE.email);
     await field(page, s.password).fill(NEW_PASSWORD);
     await field(page, s.confirm_password).fill(NEW_PASSWORD);
-    await button(page, s.create_account_header_label).click();
+    await createButton(app).click();
     await expect(page.getByText(s.auth_error_user_exists)).toBeVisible();
     await app.screenshot('login-account-exists');
     await button(page, s.ok).click();
@@ -119,7 +129,7 @@ describeInEachLanguage('the sign-in screen', (test) => {
 
     const address = `new.traveller.${app.language}@example.test`;
     await field(page, s.email).fill(address);
-    await button(page, s.create_account_header_label).click();
+    await createButton(app).click();
     await expect(page.getByText(s.verification_email_sent_body(address))).toBeVisible();
     await app.screenshot('login-account-created');
   });

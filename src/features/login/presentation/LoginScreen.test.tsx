@@ -17,6 +17,7 @@ import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testin
 import { LoginBloc, type LoginBlocParts } from './bloc/loginBloc';
 import type { OktaLoginParams } from '../domain/usecases/loginParams';
 import { LoginScreen } from './LoginScreen';
+import { LoginRoute } from './LoginRoute';
 import { LoginScreenArguments } from './loginScreenArguments';
 
 jest.setTimeout(30_000);
@@ -146,6 +147,20 @@ describe('the sign-in screen', () => {
       ).toBeTruthy();
     });
 
+    it('answers the same failure twice with its dialog twice', async () => {
+      const failure = httpFailure(new OktaError({ errorCode: 'E0000004' }));
+      const login = jest.fn(async (_: OktaLoginParams) => Promise.reject(failure));
+      show(parts({ oktaLogin: { call: login } }));
+      const wrongPassword = /There was a problem signing in/;
+      await signIn('ana@example.test', 'secret');
+      expect(await screen.findByText(wrongPassword)).toBeTruthy();
+      await pressInDialog('OK');
+      await waitFor(() => expect(screen.queryByText(wrongPassword)).toBeNull(), { timeout: 3000 });
+      await press('Sign in');
+      expect(await screen.findByText(wrongPassword)).toBeTruthy();
+      expect(login).toHaveBeenCalledTimes(2);
+    });
+
     it('opens the unlock page of a locked account, with no dialog', async () => {
       show(
         parts({
@@ -260,6 +275,22 @@ describe('the sign-in screen', () => {
       await waitFor(() => expect(inStack('unlock_account')).toBe(false));
     });
 
+    it('keeps the page beneath when the failure dialog is closed by a tap beside it', async () => {
+      show(parts({ resetPassword: { call: async () => Promise.reject(httpFailure(null)) } }));
+      await screen.findByText('Need help');
+      await press('Need help');
+      await press('Forgot password');
+      await type('Email or Username', 'ana');
+      await press('Reset via Email');
+      const failed = 'Something went wrong. Please try again later.';
+      expect(await screen.findByText(failed)).toBeTruthy();
+      await press('Close modal');
+      await waitFor(() => expect(screen.queryByText(failed)).toBeNull(), { timeout: 3000 });
+      // A failed reset leaves the unlock page on top, with its field.
+      expect(inStack('unlock_account')).toBe(true);
+      expect(screen.getByText('Send Email')).toBeTruthy();
+    });
+
     it('starts the reset page empty once it has left the stack', async () => {
       show(parts());
       await screen.findByText('Need help');
@@ -371,6 +402,34 @@ describe('the sign-in screen', () => {
       );
       await screen.findByText('Need help');
       expect(screen.queryByText('Or sign in using')).toBeNull();
+    });
+  });
+
+  describe('the route', () => {
+    it.each([
+      ['"create-account"', 'create-account', true],
+      ['the arguments object', new LoginScreenArguments('create-account'), true],
+      ['another text', 'profile', false],
+      ['none', undefined, false],
+    ])('opened with %s shows the account form: %s', async (_, argument, createsAccount) => {
+      locator.registerFactoryParam(
+        LoginBloc,
+        (args: LoginScreenArguments | string | null) =>
+          new LoginBloc(parts(), typeof args === 'string' ? new LoginScreenArguments(args) : args),
+      );
+      renderWithTexts(<LoginRoute argument={argument} onClose={jest.fn()} />);
+      await screen.findByText('Need help', { includeHiddenElements: true });
+      expect(inStack('create_account')).toBe(createsAccount);
+    });
+
+    it('closes its logic object, and with it the requests in flight, when it goes', async () => {
+      let made: LoginBloc | undefined;
+      locator.registerFactoryParam(LoginBloc, () => (made = new LoginBloc(parts())));
+      const view = renderWithTexts(<LoginRoute onClose={jest.fn()} />);
+      await screen.findByText('Need help');
+      view.unmount();
+      expect(made?.isClosed).toBe(true);
+      expect(made?.cancelToken.aborted).toBe(true);
     });
   });
 });

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, lazy } from 'react';
 
 import { LaunchBloc } from '@/features/launch/presentation/bloc/launchBloc';
 import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
-import { LoginRoute } from '@/features/login/presentation/LoginRoute';
 import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
 import { PdfPage } from '@/features/pdf_viewer/pdfPage';
 import { PdfViewerWidget } from '@/features/pdf_viewer/PdfViewerWidget';
@@ -59,12 +59,19 @@ export function PdfViewerRoute({ route, navigation }: Props<'/pdfViewer'>) {
   return <PdfViewerWidget uri={page.uri} title={page.title} onClose={() => navigation.goBack()} />;
 }
 
+/** Loaded the first time the sign-in page opens: a signed-in traveller never needs it. */
+const LoginRoute = lazy(async () => ({
+  default: (await import('@/features/login/presentation/LoginRoute')).LoginRoute,
+}));
+
 /** The sign-in screen; its caller hears whether the traveller signed in. */
 export function LoginPage({ route }: Props<'/login'>) {
   return (
-    <LoginRoute
-      argument={route.params?.argument}
-      onClose={(signedIn) => popWithResult(route.params, signedIn)}
-    />
+    <Suspense fallback={null}>
+      <LoginRoute
+        argument={route.params?.argument}
+        onClose={(signedIn) => popWithResult(route.params, signedIn)}
+      />
+    </Suspense>
   );
 }
