@@ -103,6 +103,7 @@ export function CreateAccountWidget({
         <LinkButton label={s.contact_us} onPress={() => openLink('contactUs')} />
       </View>
       <LoadingButtonWidget
+        labelStyle={loginStyles.mainButtonLabel}
         loading={creating}
         onPress={create}
         label={s.create_account_header_label}

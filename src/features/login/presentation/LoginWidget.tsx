@@ -117,7 +117,12 @@ export function SignInFormWidget({
         returnKeyType="done"
         onSubmitEditing={signIn}
       />
-      <LoadingButtonWidget loading={busy} onPress={signIn} label={s.sign_in} />
+      <LoadingButtonWidget
+        labelStyle={loginStyles.mainButtonLabel}
+        loading={busy}
+        onPress={signIn}
+        label={s.sign_in}
+      />
     </View>
   );
 }

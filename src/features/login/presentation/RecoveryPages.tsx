@@ -88,7 +88,12 @@ function RecoveryForm({
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <LoadingButtonWidget loading={busy} onPress={submit} label={button} />
+      <LoadingButtonWidget
+        labelStyle={loginStyles.mainButtonLabel}
+        loading={busy}
+        onPress={submit}
+        label={button}
+      />
       <LinkButton label={s.back_to_sign_in} onPress={onBack} />
     </View>
   );

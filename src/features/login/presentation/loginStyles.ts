@@ -4,5 +4,7 @@ import { StyleSheet } from 'react-native';
 export const loginStyles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingVertical: 8 },
   form: { gap: 12 },
+  /** The label of each form's main button. */
+  mainButtonLabel: { fontSize: 18 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });
