@@ -202,7 +202,10 @@ function withCloudServices(config: ExpoConfig, files: ServiceFiles): ExpoConfig 
  */
 export function buildAppConfig(config: ExpoConfig, env: Settings = process.env): ExpoConfig {
   const { variant, json, missing } = fillShippedConfig(env);
-  const withShipped = { ...config, extra: { ...config.extra, configJson: json } };
+  const withShipped = {
+    ...config,
+    extra: { ...config.extra, configJson: json, configVariant: variant },
+  };
   if (variant !== 'phone') {
     if (missing.length > 0) throw new MissingSettingsError(needsVariables(variant, missing));
     return withShipped;

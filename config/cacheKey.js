@@ -3,7 +3,7 @@ const { readFileSync } = require('node:fs');
 
 /**
  * A key that changes whenever the shipped configuration would: its variant
- * files and the settings that app.config.ts reads (TAVRELO_…, SANDBOX_PORT). The bundler
+ * files, app.config.ts itself and the settings it reads (TAVRELO_…, SANDBOX_PORT). The bundler
  * writes the configuration into expo-constants when it transforms it, and
  * both Metro and Jest would otherwise keep serving a stale transform.
  *
@@ -12,7 +12,7 @@ const { readFileSync } = require('node:fs');
  */
 function shippedConfigCacheKey(env = process.env) {
   const hash = createHash('sha256');
-  for (const file of ['./config.sandbox.json', './config.phone.json']) {
+  for (const file of ['./config.sandbox.json', './config.phone.json', '../app.config.ts']) {
     hash.update(readFileSync(require.resolve(file)));
   }
   const settings = Object.entries(env)

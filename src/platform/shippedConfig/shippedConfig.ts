@@ -15,3 +15,8 @@ export function readShippedConfigText(): string {
   }
   return text;
 }
+
+/** Whether this build talks to the local sandbox (the configuration variant "sandbox"). */
+export function isSandboxBuild(): boolean {
+  return Constants.expoConfig?.extra?.configVariant === 'sandbox';
+}

@@ -4,17 +4,13 @@ import { Suspense, lazy } from 'react';
 import { LaunchBloc } from '@/features/launch/presentation/bloc/launchBloc';
 import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
 import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
-import { PdfPage } from '@/features/pdf_viewer/pdfPage';
-import { PdfViewerWidget } from '@/features/pdf_viewer/PdfViewerWidget';
-import { WebViewPage } from '@/features/webview/WebViewPage';
-import { WebViewModel } from '@/features/webview/webViewModel';
 import { locator } from '@/helpers/locator';
 import { BlocProvider } from '../provider/blocProvider';
 import { type StackParams, popWithResult } from './appNavigation';
 // The main page's screen replaces this one import.
 import { MainPage } from './RoutePlaceholder';
 
-type Props<Name extends keyof StackParams> = NativeStackScreenProps<StackParams, Name>;
+export type Props<Name extends keyof StackParams> = NativeStackScreenProps<StackParams, Name>;
 
 export function LaunchRoute() {
   return (
@@ -45,19 +41,7 @@ export function MainRoute({ route }: Props<'/main'>) {
   );
 }
 
-export function WebViewRoute({ route, navigation }: Props<'/webview'>) {
-  const model = route.params?.argument;
-  if (!(model instanceof WebViewModel)) return null;
-  return (
-    <WebViewPage url={model.url ?? ''} title={model.title} onClose={() => navigation.goBack()} />
-  );
-}
-
-export function PdfViewerRoute({ route, navigation }: Props<'/pdfViewer'>) {
-  const page = route.params?.argument;
-  if (!(page instanceof PdfPage)) return null;
-  return <PdfViewerWidget uri={page.uri} title={page.title} onClose={() => navigation.goBack()} />;
-}
+export { PdfViewerRoute, WebViewRoute } from './viewerPages';
 
 /** Loaded the first time the sign-in page opens: a signed-in traveller never needs it. */
 const LoginRoute = lazy(async () => ({

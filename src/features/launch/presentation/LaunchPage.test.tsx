@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { BlocProvider } from '@/features/app/presentation/provider/blocProvider';
+import { messages as english } from '@/generated/intl/messages_en';
+import { locator } from '@/helpers/locator';
+import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
+import { renderWithTexts } from '@/widgets/renderScreen.testing';
+import { LaunchBloc } from './bloc/launchBloc';
+import { InitAppEvent, LoadAppData } from './bloc/launchEvent';
+import {
+  LaunchInitial,
+  LoadAppDataResult,
+  type LaunchState,
+  UnauthorizedState,
+} from './bloc/launchState';
+import { LaunchPage } from './LaunchPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.setTimeout(20_000);
+
+let platform: TestPlatform;
+beforeEach(() => {
+  platform = registerTestPlatform(locator);
+});
+afterEach(async () => {
+  locator.reset();
+  await platform.dispose();
+});
+
+async function showLaunch() {
+  const states = new BehaviorSubject<LaunchState>(new LaunchInitial());
+  const bloc = {
+    get state() {
+      return states.value;
+    },
+    state$: states,
+    progress: new BehaviorSubject(0.05),
+    isClosed: false,
+    add: jest.fn(),
+    close: async () => {},
+  };
+  renderWithTexts(
+    <BlocProvider type={LaunchBloc} value={bloc as unknown as LaunchBloc}>
+      <LaunchPage />
+    </BlocProvider>,
+  );
+  await screen.findByTestId('launch.page');
+  return { bloc, emit: (state: LaunchState) => act(() => states.next(state)) };
+}
+
+describe("the launch page's dialogs", () => {
+  it.each([
+    ['a failed load', new LoadAppDataResult(false), english.app_init_failed, LoadAppData],
+    ['a refused unlock', new UnauthorizedState(), english.biometrics_failed, InitAppEvent],
+  ])('%s: its text, and Retry closes it and tries again', async (_case, state, text, retried) => {
+    const { bloc, emit } = await showLaunch();
+    emit(state);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: english.retry }));
+    expect(bloc.add).toHaveBeenCalledTimes(1);
+    expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(retried);
+    // The dialog fades out.
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  it('a second failure shows the dialog again', async () => {
+    const { emit } = await showLaunch();
+    emit(new LoadAppDataResult(false));
+    fireEvent.press(await screen.findByRole('button', { name: english.retry }));
+    await act(async () => {});
+    emit(new LoadAppDataResult(false));
+    expect(await screen.findByText(english.app_init_failed)).toBeOnTheScreen();
+  });
+});
