@@ -65,8 +65,8 @@ describe("the launch page's dialogs", () => {
     fireEvent.press(screen.getByRole('button', { name: english.retry }));
     expect(bloc.add).toHaveBeenCalledTimes(1);
     expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(retried);
-    // The dialog fades out.
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    // The dialog fades out; the first fade of a test file can take longer than a second.
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
   });
 
   it('a second failure shows the dialog again', async () => {
