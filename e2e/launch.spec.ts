@@ -46,9 +46,9 @@ describeInEachLanguage('the launch', (test) => {
   });
 
   test('a link ending in "login" shows the sign-in page over the main page', async ({ app }) => {
-    const { page } = app;
+    const { page, s } = app;
     await app.start({ path: '/x/login' });
-    await expect(page.getByRole('region', { name: '/login' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: s.sign_in })).toBeVisible({ timeout: 15_000 });
     await app.screenshot('launch-login-link');
   });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 
 /** A button that shows a spinner, and takes no taps, while its action runs. */
@@ -7,12 +7,15 @@ export function LoadingButtonWidget({
   onPress,
   label,
   style,
+  labelStyle,
   width,
 }: {
   loading: boolean;
   onPress(): void;
   label: string;
   style?: ViewStyle;
+  /** How the label is drawn (the sign-in forms' buttons take a larger one). */
+  labelStyle?: TextStyle;
   width?: number;
 }) {
   const theme = useTheme();
@@ -26,6 +29,7 @@ export function LoadingButtonWidget({
         disabled={loading}
         onPress={loading ? undefined : onPress}
         style={style}
+        labelStyle={labelStyle}
         contentStyle={styles.content}
       >
         {loading ? <ActivityIndicator color={theme.colors.secondary} /> : label}

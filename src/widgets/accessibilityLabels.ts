@@ -14,6 +14,10 @@ const english = {
   lastPage: 'Last page',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  signInWithFacebook: 'Sign in with Facebook',
+  signInWithGoogle: 'Sign in with Google',
+  signInWithLinkedIn: 'Sign in with LinkedIn',
+  signInWithApple: 'Sign in with Apple',
 };
 
 const french: typeof english = {
@@ -26,6 +30,10 @@ const french: typeof english = {
   lastPage: 'Dernière page',
   showPassword: 'Afficher le mot de passe',
   hidePassword: 'Masquer le mot de passe',
+  signInWithFacebook: 'Se connecter avec Facebook',
+  signInWithGoogle: 'Se connecter avec Google',
+  signInWithLinkedIn: 'Se connecter avec LinkedIn',
+  signInWithApple: 'Se connecter avec Apple',
 };
 
 export type AccessibilityLabels = typeof english;

@@ -19,7 +19,8 @@ jest.setTimeout(20_000);
 const platform = setUpViewTestBed();
 beforeEach(() => {
   registerLoggingService(locator);
-  registerCustomChromeSafariBrowser(locator, () => Promise.resolve());
+  // The tab of the test platform opens: the web-view fallback never runs here.
+  registerCustomChromeSafariBrowser(locator, async () => undefined);
 });
 
 /** Lets the started work run to its end. */

@@ -35,3 +35,10 @@ export function setUpViewTestBed(): () => TestPlatform {
     return platform;
   };
 }
+
+/**
+ * How long a test waits for a dialog or sheet to fade out: the fade runs on
+ * real timers, which a machine busy with parallel test files can stretch
+ * well past its quarter of a second.
+ */
+export const FADE_OUT_WAIT = { timeout: 10_000 };

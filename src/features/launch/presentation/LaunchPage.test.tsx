@@ -5,7 +5,7 @@ import { BlocProvider } from '@/features/app/presentation/provider/blocProvider'
 import { messages as english } from '@/generated/intl/messages_en';
 import { locator } from '@/helpers/locator';
 import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
-import { renderWithTexts } from '@/widgets/renderScreen.testing';
+import { FADE_OUT_WAIT, renderWithTexts } from '@/widgets/renderScreen.testing';
 import { LaunchBloc } from './bloc/launchBloc';
 import { InitAppEvent, LoadAppData } from './bloc/launchEvent';
 import {
@@ -65,8 +65,8 @@ describe("the launch page's dialogs", () => {
     fireEvent.press(screen.getByRole('button', { name: english.retry }));
     expect(bloc.add).toHaveBeenCalledTimes(1);
     expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(retried);
-    // The dialog fades out.
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5_000 });
+    // The dialog fades out; the first fade of a test file can take longer than a second.
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), FADE_OUT_WAIT);
   });
 
   it('a second failure shows the dialog again', async () => {
@@ -74,9 +74,10 @@ describe("the launch page's dialogs", () => {
     emit(new LoadAppDataResult(false));
     fireEvent.press(await screen.findByRole('button', { name: english.retry }));
     // The first dialog is gone before the second failure arrives.
-    await waitFor(() => expect(screen.queryByText(english.app_init_failed)).toBeNull(), {
-      timeout: 5_000,
-    });
+    await waitFor(
+      () => expect(screen.queryByText(english.app_init_failed)).toBeNull(),
+      FADE_OUT_WAIT,
+    );
     emit(new LoadAppDataResult(false));
     expect(await screen.findByText(english.app_init_failed)).toBeOnTheScreen();
   });

@@ -15,7 +15,7 @@ import {
   rootPages,
 } from './appRouterDelegate';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { LaunchRoute, MainRoute, PdfViewerRoute, WebViewRoute } from './routePages';
+import { LaunchRoute, LoginPage, MainRoute, PdfViewerRoute, WebViewRoute } from './routePages';
 import { NAMED_ROUTES, type NamedRoute, screenName } from './routeNames';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -24,6 +24,7 @@ const Stack = createNativeStackNavigator<StackParams>();
 const ROUTE_PAGES: Partial<Record<NamedRoute, React.ComponentType<any>>> = {
   '/webview': WebViewRoute,
   '/pdfViewer': PdfViewerRoute,
+  '/login': LoginPage,
 };
 
 function topRoute(state: NavigationState | undefined): { name: string; params: unknown } | null {

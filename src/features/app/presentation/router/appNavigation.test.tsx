@@ -96,12 +96,12 @@ describe('pushes that await a result', () => {
 
   it('each answer reaches its own caller when two pages are stacked, and pop-until ends both', async () => {
     await showMain();
-    let login: Promise<unknown> = Promise.resolve();
+    let trip: Promise<unknown> = Promise.resolve();
     let survey: Promise<unknown> = Promise.resolve();
-    act(() => void (login = pushForResult<boolean>('/login')));
+    act(() => void (trip = pushForResult<unknown>('/addTrip')));
     act(() => void (survey = pushForResult<boolean>('/survey')));
     act(() => popUntilMain());
-    await expect(Promise.all([login, survey])).resolves.toEqual([undefined, undefined]);
+    await expect(Promise.all([trip, survey])).resolves.toEqual([undefined, undefined]);
     expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['/main']);
   });
 });

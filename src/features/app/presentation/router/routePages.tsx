@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, lazy } from 'react';
 
 import { LaunchBloc } from '@/features/launch/presentation/bloc/launchBloc';
 import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
@@ -6,7 +7,7 @@ import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
 import { MainPage } from '@/features/main/presentation/MainPage';
 import { locator } from '@/helpers/locator';
 import { BlocProvider } from '../provider/blocProvider';
-import type { StackParams } from './appNavigation';
+import { type StackParams, popWithResult } from './appNavigation';
 
 export type Props<Name extends keyof StackParams> = NativeStackScreenProps<StackParams, Name>;
 
@@ -40,3 +41,20 @@ export function MainRoute({ route }: Props<'/main'>) {
 }
 
 export { PdfViewerRoute, WebViewRoute } from './viewerPages';
+
+/** Loaded the first time the sign-in page opens: a signed-in traveller never needs it. */
+const LoginRoute = lazy(async () => ({
+  default: (await import('@/features/login/presentation/LoginRoute')).LoginRoute,
+}));
+
+/** The sign-in screen; its caller hears whether the traveller signed in. */
+export function LoginPage({ route }: Props<'/login'>) {
+  return (
+    <Suspense fallback={null}>
+      <LoginRoute
+        argument={route.params?.argument}
+        onClose={(signedIn) => popWithResult(route.params, signedIn)}
+      />
+    </Suspense>
+  );
+}
