@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import { useS } from '@/generated/l10n';
+import { NotificationWidget } from './NotificationWidget';
+import type { SheetContent } from './notificationSheetContent';
+
+/** Sheets rise from the bottom edge with their top corners rounded. */
+const SHEET_RADIUS = 20;
+
+/**
+ * A modal bottom sheet over the page, in the theme's portal, holding a
+ * notification frame. Its close button and a tap beside it call `onClose`;
+ * the page beneath is left as it was.
+ */
+export function NotificationSheet({
+  content,
+  onClose,
+}: {
+  content: SheetContent;
+  onClose: () => void;
+}) {
+  const s = useS();
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onClose}
+        overlayAccessibilityLabel={s.close}
+        style={styles.wrapper}
+        contentContainerStyle={styles.sheet}
+        testID="notification.sheet"
+      >
+        <ScrollView>
+          <NotificationWidget
+            icon={content.icon}
+            title={content.title}
+            body={content.body}
+            onClose={onClose}
+            s={s}
+          />
+        </ScrollView>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '90%',
+    justifyContent: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+  },
+});
