@@ -48,7 +48,7 @@ describeInEachLanguage('the main page', (test) => {
     expect(app.errors).toEqual([]);
   });
 
-  test('at the flight-alert moment, the flight-status check reaches the sandbox and gets its answer', async ({
+  test('at the flight-alert moment, the flight-status check brings the flight-status sheet', async ({
     app,
     context,
   }) => {
@@ -66,6 +66,9 @@ describeInEachLanguage('the main page', (test) => {
     expect(await response.json()).toEqual([
       expect.objectContaining({ FlightNo: 'T01502', DepartureFlightStatus: 'Delayed' }),
     ]);
+    await expect(page.getByText(new RegExp(`T01502`)).first()).toBeVisible(SLOW);
+    await expect(page.getByText(app.s.originally_scheduled).first()).toBeVisible();
+    await app.screenshot('main-flight-alert');
   });
 
   test('Menu opens the menu', async ({ app }) => {

@@ -6,7 +6,6 @@ import { pushForResult, pushNamed } from '@/features/app/presentation/router/app
 import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { getLocaleValue } from '@/helpers/language/language';
 import { locator } from '@/helpers/locator';
-import type { NotificationModel } from '@/models/notificationModel';
 import { NETWORK_STATE } from '@/platform/networkState/types';
 import { AuthRepository } from '@/repositories/auth/authRepository';
 import { ConfigService } from '@/services/config/configService';
@@ -22,11 +21,6 @@ const navigation: MainNavigation = {
     await pushForResult<boolean>('/login');
   },
 };
-
-/** The one place the refresh timers' notifications go to become sheets. */
-function showNotificationSheet(notification: NotificationModel): void {
-  void notification;
-}
 
 /** The main page over the provided `MainBloc` and the app's singletons. */
 export function MainPage() {
@@ -48,7 +42,6 @@ export function MainPage() {
         return getLocaleValue(settings.flightStatusPageEn, settings.flightStatusPageFr);
       },
       openInBrowser: (url, eventName, phase) => void browser.openAsync(url, eventName, phase),
-      showNotification: showNotificationSheet,
       report: (error) => reportUnlessLogged(logging, error),
     };
   }, [mainBloc, appBloc]);

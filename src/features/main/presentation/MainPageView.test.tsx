@@ -68,7 +68,6 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
     bookingUrl: jest.fn(async () => 'https://tavrelo.example.test/en/book?from=YUL'),
     flightStatusPage: jest.fn((): string | null => 'https://tavrelo.example.test/flight-status'),
     openInBrowser: jest.fn(),
-    showNotification: jest.fn(),
     report: jest.fn(),
   } satisfies MainPageParts;
   /** What closing the sign-in page leaves: signed in or not. */
@@ -133,11 +132,11 @@ describe('the page', () => {
     expect(await phaseScreen('pre_booking', null)).toBeTruthy();
   });
 
-  it('hands each notification to the sheets', async () => {
-    const { notifications, parts } = await bed();
+  it('opens a sheet for a notification of the refresh timers', async () => {
+    const { notifications } = await bed();
     const notice: NotificationModel = { kind: 'PcrAlertNotificationModel' };
     act(() => notifications.next(notice));
-    expect(parts.showNotification).toHaveBeenCalledWith(notice);
+    expect(await screen.findByText(S.current.pcr_test_title)).toBeTruthy();
   });
 });
 

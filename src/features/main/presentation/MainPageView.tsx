@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
 import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
 import { useObservableValue } from '@/features/app/presentation/provider/useObservableValue';
+import { NotificationSheetHost } from '@/features/notifications/presentation';
 import { WebViewModel } from '@/features/webview/webViewModel';
 import { useS } from '@/generated/l10n';
 import { isUrlSafe } from '@/helpers/url/isUrlSafe';
-import type { NotificationModel } from '@/models/notificationModel';
 import { TravelState } from '@/models/travelState';
 import type { NetworkState } from '@/platform/networkState/types';
 import type { AuthRepository } from '@/repositories/auth/authRepository';
@@ -28,8 +28,6 @@ export interface MainPageParts {
   flightStatusPage(): string | null;
   /** Opens an address in the in-app browser, with its analytics event. */
   openInBrowser(url: string, eventName: string, phase: TravelState | null): void;
-  /** Shows one notification of the refresh timers as a sheet. */
-  showNotification(notification: NotificationModel): void;
   /** Records a failure the traveller is not told about. */
   report(error: unknown): void;
 }
@@ -75,13 +73,7 @@ export function MainPageView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [network]);
 
-  useEffect(() => {
-    const subscription = mainBloc.refreshEvent.subscribe((notification) =>
-      parts.showNotification(notification),
-    );
-    return () => subscription.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mainBloc]);
+  const refreshEvent = useMemo(() => mainBloc.refreshEvent, [mainBloc]);
 
   const onBook = () => {
     parts.bookingUrl().then(
@@ -124,6 +116,7 @@ export function MainPageView({
         onMyTrips={onMyTrips}
         onMenu={onMenu}
       />
+      <NotificationSheetHost refreshEvent={refreshEvent} />
     </View>
   );
 }
