@@ -29,8 +29,13 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  // Metro's web bundle only: see config/workerUrls.js.
+  const webBundle = api.caller((caller) => caller?.name === 'metro' && caller.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: [
+      ...(underJest ? [dynamicImportAsRequire] : []),
+      ...(webBundle ? [require.resolve('./config/workerUrls')] : []),
+    ],
   };
 };

@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { shippedConfigCacheKey } = require('./config/cacheKey');
@@ -37,6 +39,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The shipped configuration is written into the bundle: a new one must not
 // be hidden by cached transforms.
-config.cacheVersion = `${config.cacheVersion}-${shippedConfigCacheKey()}`;
+// The same holds for the web bundle's worker plugin: Babel's own cache key
+// covers babel.config.js, not the plugin file it loads.
+const workerPlugin = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'config/workerUrls.js')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}-${shippedConfigCacheKey()}-${workerPlugin}`;
 
 module.exports = config;

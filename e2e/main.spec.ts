@@ -116,7 +116,7 @@ describeInEachLanguage('the main page', (test) => {
     const { page, s } = app;
     await app.start();
     await page.getByRole('button', { name: s.profile_my_trips_label, exact: true }).click(SLOW);
-    await expect(page.getByRole('region', { name: '/login' })).toBeVisible(SLOW);
+    await expect(page.getByRole('heading', { name: s.sign_in })).toBeVisible(SLOW);
   });
 
   test('a start without a network before travel asks for one, until it comes back', async ({
