@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
@@ -7,23 +7,30 @@ import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
 import { useObservableValue } from '@/features/app/presentation/provider/useObservableValue';
 import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import { useS } from '@/generated/l10n';
+import { TravelState } from '@/models/travelState';
 import type { NetworkState } from '@/platform/networkState/types';
 import type { AuthRepository } from '@/repositories/auth/authRepository';
 import { NoConnectivityWidget } from '@/widgets/NoConnectivityWidget';
+import { type ScrollController, useScrollController } from '@/widgets/scrollController';
 import { WebViewModel } from '@/features/webview/webViewModel';
+import { ChatButton } from './ChatButton';
 import { HomeAppBar } from './HomeAppBar';
 import { LogViewEvent, type MainBloc } from './mainBloc';
 import { type MainNavigation, openSignedIn } from './mainNavigation';
 import { PhaseScreen, isInFlight } from './PhaseScreen';
 
 export interface HomeScreenProps {
-  mainBloc: Pick<MainBloc, 'currentBookingState' | 'greeting' | 'add'>;
+  mainBloc: Pick<MainBloc, 'currentBookingState' | 'greeting' | 'travelState' | 'add'>;
   auth: Pick<AuthRepository, 'authenticated'>;
   travelAdvisory: Observable<TravelAdvisory | null>;
   network: Pick<NetworkState, 'isConnected'>;
   /** Goes up at every connectivity change: the body checks the connection again. */
   connectivityChanges: number;
   navigation: MainNavigation;
+  /** The list the chat button follows; the screen makes its own without one. */
+  scrollController?: ScrollController;
+  /** The chat button's tap, with the trip's phase. */
+  onChat(phase: TravelState): void;
 }
 
 /**
@@ -37,6 +44,10 @@ export function HomeScreen(props: HomeScreenProps) {
   const greeting$ = useMemo(() => mainBloc.greeting, [mainBloc]);
   const greeting = useObservableValue(greeting$, '');
   const advisory = useObservableValue(props.travelAdvisory, null);
+  const travelState$ = useMemo(() => mainBloc.travelState, [mainBloc]);
+  const phase = useObservableValue<TravelState | null>(travelState$, null);
+  const ownController = useScrollController();
+  const scrollController = props.scrollController ?? ownController;
   // Only goes from false to true: once a phase screen showed, going offline keeps it.
   const [shown, setShown] = useState(false);
   const onShown = useCallback(() => setShown(true), []);
@@ -51,22 +62,29 @@ export function HomeScreen(props: HomeScreenProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <HomeAppBar
-        greeting={greeting}
-        advisory={advisory}
-        onAdvisory={openAdvisory}
-        onProfile={() => void openSignedIn(auth, navigation, '/profile')}
-      />
-      <HomeBody
-        key={booking?.booking == null ? '' : String(booking.booking)}
-        trip={trip}
-        network={props.network}
-        connectivityChanges={props.connectivityChanges}
-        shown={shown}
-        onShown={onShown}
-      />
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} {...scrollController.scrollViewProps}>
+        <HomeAppBar
+          greeting={greeting}
+          advisory={advisory}
+          onAdvisory={openAdvisory}
+          onProfile={() => void openSignedIn(auth, navigation, '/profile')}
+        />
+        <HomeBody
+          key={booking?.booking == null ? '' : String(booking.booking)}
+          trip={trip}
+          network={props.network}
+          connectivityChanges={props.connectivityChanges}
+          shown={shown}
+          onShown={onShown}
+        />
+      </ScrollView>
+      {phase === TravelState.in_destination && (
+        <View style={styles.chat} pointerEvents="box-none">
+          <ChatButton controller={scrollController} onPress={() => props.onChat(phase)} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -110,5 +128,7 @@ function HomeBody({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { flexGrow: 1 },
+  chat: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -41,6 +41,7 @@ export function MainPage() {
         const settings = remote.getAppConfig();
         return getLocaleValue(settings.flightStatusPageEn, settings.flightStatusPageFr);
       },
+      chatUrl: () => config.kestoSupprtChatUrl,
       openInBrowser: (url, eventName, phase) => void browser.openAsync(url, eventName, phase),
       report: (error) => reportUnlessLogged(logging, error),
     };

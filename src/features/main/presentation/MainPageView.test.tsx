@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, map, of } from 'rxjs';
 
 import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
 import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
@@ -55,6 +55,9 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
     mainBloc: {
       currentBookingState: trips.asObservable(),
       greeting: of('Good afternoon Ana'),
+      travelState: trips.pipe(
+        map((state) => (state === NO_TRIP_YET ? TravelState.pre_booking : state.travelState)),
+      ),
       add: jest.fn(),
       refreshEvent: notifications.asObservable(),
     },
@@ -67,6 +70,7 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
     travelAdvisory: advisory.asObservable(),
     bookingUrl: jest.fn(async () => 'https://tavrelo.example.test/en/book?from=YUL'),
     flightStatusPage: jest.fn((): string | null => 'https://tavrelo.example.test/flight-status'),
+    chatUrl: jest.fn((): string | null => 'https://chat.example.test/en'),
     openInBrowser: jest.fn(),
     report: jest.fn(),
   } satisfies MainPageParts;
@@ -278,6 +282,89 @@ describe('Flight status', () => {
     parts.flightStatusPage.mockReturnValue(address);
     tap('Flight Status');
     expect(parts.openInBrowser).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chat button', () => {
+  const chat = () => screen.queryByRole('button', { name: 'Chat with us' });
+
+  it.each([
+    TravelState.pre_travel,
+    TravelState.in_outbound_flight,
+    TravelState.in_inbound_flight,
+    TravelState.post_travel,
+    TravelState.cancelled,
+  ])('is not there for a trip in %s', async (phase) => {
+    const { publish } = await bed();
+    publish(phase);
+    await phaseScreen(phase);
+    expect(chat()).toBeNull();
+  });
+
+  it('is not there before booking', async () => {
+    const { publishState } = await bed();
+    publishState(PRE_BOOKING);
+    await phaseScreen('pre_booking', null);
+    expect(chat()).toBeNull();
+  });
+
+  it('comes at the destination and goes when the trip moves on', async () => {
+    const { publish } = await bed();
+    publish(TravelState.in_destination);
+    expect(await screen.findByRole('button', { name: 'Chat with us' })).toBeTruthy();
+    publish(TravelState.in_inbound_flight);
+    await phaseScreen(TravelState.in_inbound_flight);
+    expect(chat()).toBeNull();
+  });
+
+  it('fades while the traveller scrolls the home screen down, and comes back up', async () => {
+    const { publish } = await bed();
+    publish(TravelState.in_destination);
+    await screen.findByRole('button', { name: 'Chat with us' });
+    // The events reach the home screen's scroll view from the greeting inside it.
+    const drag = (y: number) => {
+      const inside = screen.getByText('GOOD AFTERNOON ANA');
+      fireEvent(inside, 'scrollBeginDrag');
+      fireEvent.scroll(inside, { nativeEvent: { contentOffset: { x: 0, y } } });
+      fireEvent(inside, 'scrollEndDrag');
+    };
+    drag(120);
+    await waitFor(() => expect(chat()).toBeNull());
+    drag(40);
+    expect(await screen.findByRole('button', { name: 'Chat with us' })).toBeTruthy();
+  });
+
+  it('opens the support chat in the browser with the phase', async () => {
+    const { parts, publish } = await bed();
+    publish(TravelState.in_destination);
+    fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+    expect(parts.openInBrowser.mock.calls).toEqual([
+      ['https://chat.example.test/en', 'kesto_support_chat', TravelState.in_destination],
+    ]);
+  });
+
+  it.each([null, '', 'javascript:alert(1)', 'https://chat.example.test/{0}', 'chat/en'])(
+    'opens nothing for %p',
+    async (address) => {
+      const { parts, publish } = await bed();
+      parts.chatUrl.mockReturnValue(address);
+      publish(TravelState.in_destination);
+      fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+      expect(parts.chatUrl).toHaveBeenCalled();
+      expect(parts.openInBrowser).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens nothing and reports it while the configuration cannot be read', async () => {
+    const { parts, publish } = await bed();
+    const failure = new Error('no configuration');
+    parts.chatUrl.mockImplementation(() => {
+      throw failure;
+    });
+    publish(TravelState.in_destination);
+    fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+    expect(parts.openInBrowser).not.toHaveBeenCalled();
+    expect(parts.report).toHaveBeenCalledWith(failure);
   });
 });
 

@@ -12,13 +12,17 @@ import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import { TravelState } from '@/models/travelState';
 import type { NetworkState } from '@/platform/networkState/types';
 import type { AuthRepository } from '@/repositories/auth/authRepository';
+import { useScrollController } from '@/widgets/scrollController';
 import { HomeScreen } from './HomeScreen';
 import { MainBottomBar } from './MainBottomBar';
 import type { MainBloc } from './mainBloc';
 import { type MainNavigation, openSignedIn } from './mainNavigation';
 
 export interface MainPageParts {
-  mainBloc: Pick<MainBloc, 'currentBookingState' | 'greeting' | 'add' | 'refreshEvent'>;
+  mainBloc: Pick<
+    MainBloc,
+    'currentBookingState' | 'greeting' | 'travelState' | 'add' | 'refreshEvent'
+  >;
   auth: Pick<AuthRepository, 'authenticated'>;
   network: NetworkState;
   travelAdvisory: Observable<TravelAdvisory | null>;
@@ -26,6 +30,8 @@ export interface MainPageParts {
   bookingUrl(): Promise<string>;
   /** The tour operator's flight-status page in the app's language. */
   flightStatusPage(): string | null;
+  /** The support chat's address in the app's language, if the configuration has one. */
+  chatUrl(): string | null;
   /** Opens an address in the in-app browser, with its analytics event. */
   openInBrowser(url: string, eventName: string, phase: TravelState | null): void;
   /** Records a failure the traveller is not told about. */
@@ -54,6 +60,7 @@ export function MainPageView({
   const trip = useObservableValue(mainBloc.currentBookingState, NO_TRIP_YET);
   const [online, setOnline] = useState(true);
   const [connectivityChanges, setConnectivityChanges] = useState(0);
+  const scrollController = useScrollController();
 
   useEffect(() => {
     let current = true;
@@ -93,6 +100,18 @@ export function MainPageView({
   const onMyTrips = () => {
     openSignedIn(parts.auth, navigation, 'my-trips').catch((error: unknown) => parts.report(error));
   };
+  const onChat = (phase: TravelState) => {
+    let url: string | null;
+    try {
+      url = parts.chatUrl();
+    } catch (error) {
+      // No configuration to read (yet): the tap does nothing rather than fail.
+      parts.report(error);
+      return;
+    }
+    if (!isUrlSafe(url) || url === null) return;
+    parts.openInBrowser(url, 'kesto_support_chat', phase);
+  };
   const onMenu = () => {
     navigation.push('/menu', menuPhase(trip));
   };
@@ -107,6 +126,8 @@ export function MainPageView({
           network={network}
           connectivityChanges={connectivityChanges}
           navigation={navigation}
+          scrollController={scrollController}
+          onChat={onChat}
         />
       </View>
       <MainBottomBar
