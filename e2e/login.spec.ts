@@ -5,6 +5,8 @@ import { type AppHarness, describeInEachLanguage, expect } from './support/app';
 /** The sandbox's travellers (sandbox/fixtures/identity/users.json). */
 const ACTIVE = { email: 'sam.okafor@example.test', password: 'Sandbox-Pass-2' };
 const LOCKED = { email: 'locked.out@example.test', password: 'Sandbox-Pass-3' };
+/** A traveller of booking 5203201, whose ID token names her Léa. */
+const LAVOIE = { email: 'lea.lavoie@example.test', password: 'Sandbox-Pass-4', firstName: 'Léa' };
 /** A password the sandbox's policy takes for a new address. */
 const NEW_PASSWORD = 'Voyage#2027x';
 
@@ -140,6 +142,24 @@ describeInEachLanguage('the sign-in screen', (test) => {
     await expect(page.getByRole('heading', { name: app.s.sign_in })).toHaveCount(0, {
       timeout: 15_000,
     });
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a good sign-in of a traveller with a booking leaves the main page greeting her', async ({
+    app,
+  }) => {
+    const { s } = app;
+    const page = await openSignIn(app);
+    await signIn(app, LAVOIE.email, LAVOIE.password);
+    await expect(page.getByRole('heading', { name: s.sign_in })).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    await expect(app.mainPage).toBeVisible();
+    // The test moment is noon, Toronto time: the afternoon greeting, in capitals in the bar.
+    await expect(page.getByText(s.afternoon_greeting(LAVOIE.firstName).toUpperCase())).toBeVisible({
+      timeout: 15_000,
+    });
+    await app.screenshot('login-signed-in-main');
     expect(app.errors).toEqual([]);
   });
 
