@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import path from 'node:path';
 
-import { locator } from '@/helpers/locator';
 import type { PlatformPdfViewProps } from '@/platform/pdfView/types';
-import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
-import { renderWithTexts } from '@/widgets/renderScreen.testing';
+import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { PdfViewerView, PdfViewerWidget } from './PdfViewerWidget';
 
 jest.setTimeout(20_000);
@@ -25,14 +23,7 @@ function enabled(): Record<(typeof BUTTONS)[number], boolean> {
 }
 
 describe('the PDF viewer page buttons', () => {
-  let platform: TestPlatform;
-  beforeEach(() => {
-    platform = registerTestPlatform(locator);
-  });
-  afterEach(async () => {
-    locator.reset();
-    await platform.dispose();
-  });
+  const platform = setUpViewTestBed();
 
   it('keeps every button disabled while the page count is unknown', async () => {
     // A view that never reports its pages.
@@ -55,13 +46,13 @@ describe('the PDF viewer page buttons', () => {
     renderWithTexts(<PdfViewerWidget uri={THREE_PAGES} />);
     await screen.findByLabelText('Next page');
     expect(enabled()['Next page']).toBe(true);
-    act(() => platform.pdfView.swipeTo(1));
+    act(() => platform().pdfView.swipeTo(1));
     expect(Object.values(enabled())).toEqual([true, true, true, true]);
 
     fireEvent.press(screen.getByLabelText('Next page'));
-    expect(platform.pdfView.wentTo).toEqual([2]);
+    expect(platform().pdfView.wentTo).toEqual([2]);
     // The view's report of the new page redraws the buttons.
-    act(() => platform.pdfView.swipeTo(2));
+    act(() => platform().pdfView.swipeTo(2));
     expect(enabled()).toEqual({
       'First page': true,
       'Previous page': true,
@@ -71,6 +62,6 @@ describe('the PDF viewer page buttons', () => {
 
     fireEvent.press(screen.getByLabelText('First page'));
     fireEvent.press(screen.getByLabelText('Next page'));
-    expect(platform.pdfView.wentTo).toEqual([2, 0]);
+    expect(platform().pdfView.wentTo).toEqual([2, 0]);
   });
 });

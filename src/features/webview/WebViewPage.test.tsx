@@ -1,21 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { locator } from '@/helpers/locator';
-import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
-import { renderWithTexts } from '@/widgets/renderScreen.testing';
+import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { WebViewPage } from './WebViewPage';
 
 jest.setTimeout(20_000);
 
 describe('the web view page', () => {
-  let platform: TestPlatform;
-  beforeEach(() => {
-    platform = registerTestPlatform(locator);
-  });
-  afterEach(async () => {
-    locator.reset();
-    await platform.dispose();
-  });
+  const platform = setUpViewTestBed();
 
   it('shows the bar from the first report above 0 % until the report of 100 %', async () => {
     renderWithTexts(
@@ -23,11 +14,11 @@ describe('the web view page', () => {
     );
     await screen.findByText('Advisory');
     expect(screen.queryByTestId('webview.progress')).toBeNull();
-    act(() => platform.webView.report(0));
+    act(() => platform().webView.report(0));
     expect(screen.queryByTestId('webview.progress')).toBeNull();
-    act(() => platform.webView.report(0.3));
+    act(() => platform().webView.report(0.3));
     expect(screen.getByTestId('webview.progress')).toBeTruthy();
-    act(() => platform.webView.report(1));
+    act(() => platform().webView.report(1));
     expect(screen.queryByTestId('webview.progress')).toBeNull();
   });
 
@@ -38,7 +29,7 @@ describe('the web view page', () => {
     fireEvent.press(screen.getByLabelText('Forward'));
     fireEvent.press(screen.getByLabelText('Reload'));
     fireEvent.press(screen.getByLabelText('Close'));
-    expect(platform.webView.calls).toEqual(['back', 'forward', 'reload']);
+    expect(platform().webView.calls).toEqual(['back', 'forward', 'reload']);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,9 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { BlocProvider } from '@/features/app/presentation/provider/blocProvider';
 import { messages as english } from '@/generated/intl/messages_en';
-import { locator } from '@/helpers/locator';
-import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
-import { FADE_OUT_WAIT, renderWithTexts } from '@/widgets/renderScreen.testing';
+import { FADE_OUT_WAIT, renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { LaunchBloc } from './bloc/launchBloc';
 import { InitAppEvent, LoadAppData } from './bloc/launchEvent';
 import {
@@ -23,14 +21,7 @@ jest.mock(
 );
 jest.setTimeout(20_000);
 
-let platform: TestPlatform;
-beforeEach(() => {
-  platform = registerTestPlatform(locator);
-});
-afterEach(async () => {
-  locator.reset();
-  await platform.dispose();
-});
+setUpViewTestBed();
 
 async function showLaunch() {
   const states = new BehaviorSubject<LaunchState>(new LaunchInitial());

@@ -5,9 +5,8 @@ import { PdfPage } from '@/features/pdf_viewer/pdfPage';
 import { WebViewModel } from '@/features/webview/webViewModel';
 import { locator } from '@/helpers/locator';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
-import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
 import { registerLoggingService } from '@/services/registerLoggingService';
-import { renderWithTexts } from '@/widgets/renderScreen.testing';
+import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { AppBloc } from '../bloc/appBloc';
 import { AppInitial } from '../bloc/appState';
 import { BlocProvider } from '../provider/blocProvider';
@@ -40,15 +39,8 @@ jest.mock(
 );
 jest.setTimeout(20_000);
 
-let platform: TestPlatform;
-beforeEach(() => {
-  platform = registerTestPlatform(locator);
-  registerLoggingService(locator);
-});
-afterEach(async () => {
-  locator.reset();
-  await platform.dispose();
-});
+const platform = setUpViewTestBed();
+beforeEach(() => registerLoggingService(locator));
 
 /** The navigator over an initialised app: "/main" at the root. */
 async function showMain() {
@@ -68,8 +60,8 @@ async function showMain() {
 
 const top = () => navigationRef.getCurrentRoute();
 const screenViews = () =>
-  platform.analytics.events
-    .filter((event) => event.name === 'screen_view')
+  platform()
+    .analytics.events.filter((event) => event.name === 'screen_view')
     .map((event) => event.parameters?.screen_name);
 
 describe('pushes that await a result', () => {
@@ -144,14 +136,14 @@ describe('named routes', () => {
 describe("the in-app browser's web-view fallback", () => {
   it('pushes "/webview" named by the event once the navigator is there', async () => {
     await showMain();
-    await act(() => openInAppWebView(() => platform.urlLauncher)('https://a.example/', 'faq'));
+    await act(() => openInAppWebView(() => platform().urlLauncher)('https://a.example/', 'faq'));
     expect(top()?.name).toBe('/webview');
     expect(screenViews().at(-1)).toBe('/faq');
-    expect(platform.urlLauncher.opened).toEqual([]);
+    expect(platform().urlLauncher.opened).toEqual([]);
   });
 
   it('launches the address before the navigator is there', async () => {
-    await openInAppWebView(() => platform.urlLauncher)('https://a.example/', 'faq');
-    expect(platform.urlLauncher.opened).toEqual(['https://a.example/']);
+    await openInAppWebView(() => platform().urlLauncher)('https://a.example/', 'faq');
+    expect(platform().urlLauncher.opened).toEqual(['https://a.example/']);
   });
 });
