@@ -3,7 +3,7 @@ import type { BrowserContext } from '@playwright/test';
 import { PHASE_BOOKINGS, TEST_MOMENT } from '../sandbox/phaseBookings';
 import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
 import { SITE_PATH } from '../sandbox/routes/sitePages';
-import { SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
+import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { seedSignedIn } from './support/seed';
 
 const LAVOIE = {
@@ -31,15 +31,20 @@ async function serveOperatorSites(context: BrowserContext): Promise<void> {
   }
 }
 
+/** Starts signed in as the traveller 20 days before travel, once her phase screen shows. */
+async function startBeforeTravel(app: AppHarness, context: BrowserContext): Promise<void> {
+  await seedSignedIn(context, LAVOIE);
+  await app.start();
+  await expect(app.page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+}
+
 describeInEachLanguage('the main page', (test) => {
   test('a traveller 20 days before travel: greeting, bottom bar and the phase screen', async ({
     app,
     context,
   }) => {
     const { page, s } = app;
-    await seedSignedIn(context, LAVOIE);
-    await app.start();
-    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    await startBeforeTravel(app, context);
     await expect(page.getByText(s.afternoon_greeting('Léa').toUpperCase())).toBeVisible();
     for (const label of [s.book, s.flight_status_nav, s.profile_my_trips_label, s.menu]) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeEnabled();
@@ -53,9 +58,7 @@ describeInEachLanguage('the main page', (test) => {
     context,
   }) => {
     const { page } = app;
-    await seedSignedIn(context, LAVOIE);
-    await app.start();
-    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    await startBeforeTravel(app, context);
     const answer = page.waitForResponse((response) =>
       response.url().startsWith(`${SANDBOX_ORIGIN}${FLIGHT_STATUS_PATH}?`),
     );
@@ -124,9 +127,7 @@ describeInEachLanguage('the main page', (test) => {
     context,
   }) => {
     const { page, s } = app;
-    await seedSignedIn(context, LAVOIE);
-    await app.start();
-    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    await startBeforeTravel(app, context);
 
     await app.restart({ offline: true });
     await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
