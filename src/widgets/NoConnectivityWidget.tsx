@@ -3,7 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { BRAND_ORANGE } from '@/helpers/styles/colors';
-import { TEXT_GREY } from '@/features/app/presentation/theme';
+import { TEXT_GREY } from '@/widgets/theme';
 
 /** The no-connection view: a Wi-Fi-off icon above the message. */
 export function NoConnectivityWidget() {

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { componentStyles } from '@/features/app/presentation/theme';
+import { componentStyles } from '@/widgets/theme';
 import { useAccessibilityLabels } from './accessibilityLabels';
 import { MIN_TAP } from './styles';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationScope } from '@/generated/l10n';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { appTheme } from './theme';
+import { appTheme } from '@/widgets/theme';
 
 /** What every root view stands in: safe areas, the theme, the texts, and the error boundary. */
 export function AppProviders({

@@ -6,7 +6,7 @@ import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LoggingService } from '@/services/loggingService';
 import { AppProviders } from './AppProviders';
 import { AppBloc } from './bloc/appBloc';
-import { BlocProvider } from './provider/blocProvider';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { AppNavigator } from './router/AppNavigator';
 import { AppRouterDelegate } from './router/appRouterDelegate';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { BlocProvider } from '@/features/app/presentation/provider/blocProvider';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { messages as english } from '@/generated/intl/messages_en';
 import { FADE_OUT_WAIT, renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { LaunchBloc } from './bloc/launchBloc';

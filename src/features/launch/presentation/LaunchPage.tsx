@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
 
-import { useBloc, useBlocListener } from '@/features/app/presentation/provider/blocProvider';
+import { useBloc, useBlocListener } from '@/widgets/bloc/blocProvider';
 import { useS } from '@/generated/l10n';
 import { locator } from '@/helpers/locator';
 import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';

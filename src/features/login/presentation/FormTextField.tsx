@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { componentStyles } from '@/features/app/presentation/theme';
+import { componentStyles } from '@/widgets/theme';
 
 import type { FormField } from './formField';
 

@@ -1,4 +1,4 @@
-import { BlocProvider } from '@/features/app/presentation/provider/blocProvider';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { locator } from '@/helpers/locator';
 import { LoginBloc } from './bloc/loginBloc';
 import { LoginScreen } from './LoginScreen';

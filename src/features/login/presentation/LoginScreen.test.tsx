@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BlocProvider } from '@/features/app/presentation/provider/blocProvider';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { locator } from '@/helpers/locator';
 import { AuthErrorResponse } from '@/models/api/errors';
 import { OktaConfig, OktaError, type SocialProvider } from '@/models/api/okta';

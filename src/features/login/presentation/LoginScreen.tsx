@@ -2,11 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import {
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from '@/features/app/presentation/provider/blocProvider';
+import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { type S, useS } from '@/generated/l10n';
 import { locator } from '@/helpers/locator';

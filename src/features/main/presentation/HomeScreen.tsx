@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
 import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
-import { useObservableValue } from '@/features/app/presentation/provider/useObservableValue';
+import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import { useS } from '@/generated/l10n';
 import { TravelState } from '@/models/travelState';

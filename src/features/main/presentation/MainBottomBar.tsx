@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { componentStyles } from '@/features/app/presentation/theme';
+import { componentStyles } from '@/widgets/theme';
 import { useS } from '@/generated/l10n';
 import { MIN_TAP } from '@/widgets/styles';
 

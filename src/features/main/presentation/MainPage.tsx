@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { AppBloc } from '@/features/app/presentation/bloc/appBloc';
-import { useBloc } from '@/features/app/presentation/provider/blocProvider';
+import { useBloc } from '@/widgets/bloc/blocProvider';
 import { pushForResult, pushNamed } from '@/features/app/presentation/router/appNavigation';
 import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { getLocaleValue } from '@/helpers/language/language';

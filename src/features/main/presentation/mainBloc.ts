@@ -2,7 +2,7 @@ import { Observable, ReplaySubject, type Subscription, map, throttle } from 'rxj
 
 import type { BookingRepository, CurrentTrip } from '@/features/app/data/bookingRepository';
 import { NO_TRIP_YET } from '@/features/app/data/bookingRepository';
-import { BaseBloc } from '@/features/app/presentation/bloc/baseBloc';
+import { BaseBloc } from '@/widgets/bloc/baseBloc';
 import type { RetrieveCsqUseCase } from '@/features/csq/domain/usecases/retrieveCsqUseCase';
 import { runRefreshCheck } from '@/features/main/domain/refreshChecks';
 import { Scheduler, planRefreshTimer } from '@/features/main/domain/refreshTimers';

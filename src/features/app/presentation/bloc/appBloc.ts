@@ -24,7 +24,7 @@ import {
   type UpdateUserEvent,
 } from './appEvent';
 import { AppInitial, type AppState, AppUninitialized } from './appState';
-import { BaseBloc } from './baseBloc';
+import { BaseBloc } from '@/widgets/bloc/baseBloc';
 
 /** Token requests after the first while a profile change waits for its names in the ID token. */
 const MAX_NAME_RETRIES = 6;

@@ -5,7 +5,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { locator } from '@/helpers/locator';
 import { LoggingService } from '@/services/loggingService';
 import { AppBloc } from '../bloc/appBloc';
-import { useBloc, useBlocState } from '../provider/blocProvider';
+import { useBloc, useBlocState } from '@/widgets/bloc/blocProvider';
 import { navigationRef, resultIdsIn, routeResults, type StackParams } from './appNavigation';
 import {
   type AppRouterDelegate,

@@ -9,7 +9,7 @@ import { registerLoggingService } from '@/services/registerLoggingService';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { AppBloc } from '../bloc/appBloc';
 import { AppInitial } from '../bloc/appState';
-import { BlocProvider } from '../provider/blocProvider';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import {
   RouteArgumentError,
   navigationRef,

@@ -7,9 +7,9 @@ import { MainRoute } from './routePages';
 // A main page that reads its logic object, as the real one does.
 jest.mock('@/features/main/presentation/MainPage', () => ({
   MainPage: function ReadingMainPage() {
-    const { useBloc: read } = jest.requireActual<
-      typeof import('@/features/app/presentation/provider/blocProvider')
-    >('@/features/app/presentation/provider/blocProvider');
+    const { useBloc: read } = jest.requireActual<typeof import('@/widgets/bloc/blocProvider')>(
+      '@/widgets/bloc/blocProvider',
+    );
     const { MainBloc: type } = jest.requireActual<
       typeof import('@/features/main/presentation/mainBloc')
     >('@/features/main/presentation/mainBloc');

@@ -6,7 +6,7 @@ import { LaunchPage } from '@/features/launch/presentation/LaunchPage';
 import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
 import { MainPage } from '@/features/main/presentation/MainPage';
 import { locator } from '@/helpers/locator';
-import { BlocProvider } from '../provider/blocProvider';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { type StackParams, popWithResult } from './appNavigation';
 
 export type Props<Name extends keyof StackParams> = NativeStackScreenProps<StackParams, Name>;

@@ -9,7 +9,7 @@ import {
   AppInitialized,
   SetAppVersionEvent,
 } from '@/features/app/presentation/bloc/appEvent';
-import { BaseBloc } from '@/features/app/presentation/bloc/baseBloc';
+import { BaseBloc } from '@/widgets/bloc/baseBloc';
 import { S } from '@/generated/l10n';
 import { runAfter } from '@/helpers/scheduler';
 import type { AppConfig } from '@/models/appConfig';

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject, map } from 'rxjs';
 
-import { BaseBloc, type ErrorLog } from '@/features/app/presentation/bloc/baseBloc';
+import { BaseBloc, type ErrorLog } from '@/widgets/bloc/baseBloc';
 import type {
   CreateAccountUseCase,
   OktaLoginUseCase,

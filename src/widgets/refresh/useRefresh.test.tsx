@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
-import { BaseBloc } from '../bloc/baseBloc';
+import { BaseBloc } from '@/widgets/bloc/baseBloc';
 import { useRefresh } from './useRefresh';
 
 type State = 'idle' | 'refreshing' | 'loaded';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BaseBloc } from '../bloc/baseBloc';
+import { BaseBloc } from '@/widgets/bloc/baseBloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './blocProvider';
 
 class CounterBloc extends BaseBloc<'increment', number> {

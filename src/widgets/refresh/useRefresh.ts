@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import type { AnyBloc, StateOf } from '../provider/blocProvider';
-import { useBlocListener } from '../provider/blocProvider';
+import type { AnyBloc, StateOf } from '@/widgets/bloc/blocProvider';
+import { useBlocListener } from '@/widgets/bloc/blocProvider';
 import { RefreshCompleter } from './refreshCompleter';
 
 export interface RefreshOptions<B extends AnyBloc> {

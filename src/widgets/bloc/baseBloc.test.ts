@@ -1,4 +1,4 @@
-import { BaseBloc, type ErrorLog } from './baseBloc';
+import { BaseBloc, type ErrorLog } from '@/widgets/bloc/baseBloc';
 
 type Event = { name: string; wait?: Promise<void>; fail?: boolean };
 
