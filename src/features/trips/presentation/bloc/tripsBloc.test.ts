@@ -110,7 +110,7 @@ describe('loading the trips', () => {
     let closePage: (trip: unknown) => void = () => {};
     navigation.pushForResult = ((route: string) => {
       navigation.calls.push({ method: 'pushForResult', route });
-      return new Promise((resolve) => (closePage = resolve));
+      return new Promise<unknown>((resolve) => (closePage = resolve));
     }) as typeof navigation.pushForResult;
 
     bloc.add(new LoadTripsEvent());
