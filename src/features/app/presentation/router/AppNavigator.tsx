@@ -15,7 +15,15 @@ import {
   rootPages,
 } from './appRouterDelegate';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { LaunchRoute, LoginPage, MainRoute, PdfViewerRoute, WebViewRoute } from './routePages';
+import {
+  AddTripPage,
+  LaunchRoute,
+  LoginPage,
+  MainRoute,
+  MyTripsPage,
+  PdfViewerRoute,
+  WebViewRoute,
+} from './routePages';
 import { NAMED_ROUTES, type NamedRoute, screenName } from './routeNames';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -25,6 +33,8 @@ const ROUTE_PAGES: Partial<Record<NamedRoute, React.ComponentType<any>>> = {
   '/webview': WebViewRoute,
   '/pdfViewer': PdfViewerRoute,
   '/login': LoginPage,
+  'my-trips': MyTripsPage,
+  '/addTrip': AddTripPage,
 };
 
 function topRoute(state: NavigationState | undefined): { name: string; params: unknown } | null {

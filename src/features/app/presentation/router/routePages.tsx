@@ -58,3 +58,28 @@ export function LoginPage({ route }: Props<'/login'>) {
     </Suspense>
   );
 }
+
+const TripsRoute = lazy(async () => ({
+  default: (await import('@/features/trips/presentation/TripsRoute')).TripsRoute,
+}));
+const AddTripRoute = lazy(async () => ({
+  default: (await import('@/features/trips/presentation/AddTripRoute')).AddTripRoute,
+}));
+
+/** "My trips", loaded the first time it opens. */
+export function MyTripsPage() {
+  return (
+    <Suspense fallback={null}>
+      <TripsRoute />
+    </Suspense>
+  );
+}
+
+/** The add-trip page; its caller hears the added trip, or nothing. */
+export function AddTripPage({ route }: Props<'/addTrip'>) {
+  return (
+    <Suspense fallback={null}>
+      <AddTripRoute params={route.params} />
+    </Suspense>
+  );
+}

@@ -35,7 +35,9 @@ export class RetrieveBookingErrorState extends TripsState {
 }
 
 /** What the list view shows: nothing loaded yet, a failed load, or the grouped trips. */
-export class TripsNotLoaded {}
+export class TripsNotLoaded {
+  readonly loaded = false;
+}
 export class TripsLoadFailed {
   constructor(readonly error: unknown) {}
 }

@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+
+import { routeNavigation } from '@/features/app/presentation/router/routeNavigation';
+import type { RouteParams } from '@/features/app/presentation/router/routeNames';
+import { locator } from '@/helpers/locator';
+import { AuthRepository } from '@/repositories/auth';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import { useObservableValue } from '@/widgets/bloc/useObservableValue';
+import { AddtripBloc } from './bloc/addtripBloc';
+import { AddTripScreen } from './AddTripScreen';
+
+/**
+ * The "/addTrip" route: a new `AddtripBloc`, closed with the route, whose
+ * pop gives the added trip to the caller; the last name follows the
+ * signed-in traveller.
+ */
+export function AddTripRoute({ params }: { params?: RouteParams }) {
+  const user$ = useMemo(() => locator.get(AuthRepository).user$, []);
+  const user = useObservableValue(user$, locator.get(AuthRepository).currentUser);
+  return (
+    <BlocProvider
+      type={AddtripBloc}
+      create={() => locator.get(AddtripBloc, routeNavigation(params))}
+    >
+      <AddTripScreen lastName={user?.lastName ?? ''} />
+    </BlocProvider>
+  );
+}
