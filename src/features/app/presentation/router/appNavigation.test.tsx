@@ -6,6 +6,9 @@ import { WebViewModel } from '@/features/webview/webViewModel';
 import { locator } from '@/helpers/locator';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
 import { registerLoggingService } from '@/services/registerLoggingService';
+import { AuthRepository } from '@/repositories/auth';
+import { AddtripBloc } from '@/features/trips/presentation/bloc/addtripBloc';
+import type { NavigationPort } from './navigationPort';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { AppBloc } from '../bloc/appBloc';
 import { AppInitial } from '../bloc/appState';
@@ -40,7 +43,23 @@ jest.mock(
 jest.setTimeout(20_000);
 
 const platform = setUpViewTestBed();
-beforeEach(() => registerLoggingService(locator));
+beforeEach(() => {
+  registerLoggingService(locator);
+  // The add-trip page, pushed here for its result, with nobody signed in.
+  locator.registerSingleton(AuthRepository, {
+    user$: of(null),
+    currentUser: null,
+  } as unknown as AuthRepository);
+  locator.registerFactoryParam(
+    AddtripBloc,
+    (navigation: NavigationPort) =>
+      new AddtripBloc({
+        addTrip: { call: () => Promise.reject(new Error('not linked in this test')) },
+        logging: { logError: async () => {} },
+        navigation,
+      }),
+  );
+});
 
 /** The navigator over an initialised app: "/main" at the root. */
 async function showMain() {
