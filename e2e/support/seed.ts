@@ -7,7 +7,7 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { passwordSignIn } from '../../sandbox/passwordSignIn';
-import { SANDBOX_ORIGIN } from './app';
+import { SANDBOX_ORIGIN } from './origin';
 
 /** The token set the identity provider gives for a password sign-in, as JSON text. */
 export function sandboxToken(username: string, password: string): Promise<string> {
