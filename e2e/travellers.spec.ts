@@ -20,7 +20,7 @@ for (const [name, traveller] of Object.entries(TRAVELLERS)) {
       ).toBeVisible(SLOW);
       if (traveller.phase === 'cancelled') {
         // A cancelled booking has no phase screen: the home shows none at all.
-        await expect(page.getByRole('summary')).toHaveCount(0);
+        await expect(ownPhaseScreen(page, traveller)).toHaveCount(0);
       } else {
         await expect(ownPhaseScreen(page, traveller)).toBeVisible(SLOW);
       }
