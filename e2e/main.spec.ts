@@ -4,6 +4,7 @@ import { PHASE_BOOKINGS, TEST_MOMENT } from '../sandbox/phaseBookings';
 import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
 import { SITE_PATH } from '../sandbox/routes/sitePages';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
+import { routePlaceholder } from './support/placeholders';
 import { seedSignedIn } from './support/seed';
 
 const LAVOIE = {
@@ -78,7 +79,7 @@ describeInEachLanguage('the main page', (test) => {
     const { page } = app;
     await app.start();
     await app.mainPage.click();
-    await expect(page.getByRole('region', { name: '/menu' })).toBeVisible(SLOW);
+    await expect(routePlaceholder(page, '/menu')).toBeVisible(SLOW);
   });
 
   test('the bell opens the travel advisory in the web view', async ({ app, context }) => {
