@@ -332,6 +332,28 @@ describe('the sign-in screen', () => {
       expect(create).toHaveBeenCalledTimes(2);
     });
 
+    it('checks the password against a policy that loads after the page is shown', async () => {
+      const policy = pending<PasswordRules | null>();
+      show(
+        parts({ localRepository: { getPasswordPolicy: () => policy.promise } }),
+        new LoginScreenArguments('create-account'),
+      );
+      await screen.findByText('Already have an account?');
+      await act(async () =>
+        policy.resolve(
+          PasswordRules.fromJson({
+            MinLength: 8,
+            MinUpperCase: 0,
+            MinLowerCase: 0,
+            MinNumber: 0,
+            MinSymbol: 0,
+          }),
+        ),
+      );
+      await type('Password', 'short');
+      expect(await screen.findByText(/at least 8/)).toBeTruthy();
+    });
+
     it('checks the password against the rules as typed and the confirmation against it', async () => {
       const create = jest.fn(async () => 'id');
       show(
