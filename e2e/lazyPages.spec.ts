@@ -12,13 +12,14 @@ describeInEachLanguage('a page whose file cannot be fetched', (test) => {
     await expect(page.getByText(s.global_exception_error_message)).toBeVisible({
       timeout: 20_000,
     });
-    // The rest of the app stays: the main page is still there beneath.
-    await expect(app.mainPage).toBeAttached();
     await app.screenshot('lazy-page-failed');
 
     await page.unroute(SIGN_IN_CHUNK);
     await page.getByRole('button', { name: s.retry }).click();
     await expect(page.getByRole('heading', { name: s.sign_in })).toBeVisible();
     await expect(page.getByText(s.global_exception_error_message)).toHaveCount(0);
+    // The rest of the app stayed: closing the page shows the main page beneath.
+    await page.getByRole('button', { name: s.close }).click();
+    await expect(app.mainPage).toBeVisible();
   });
 });

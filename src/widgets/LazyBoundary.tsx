@@ -4,7 +4,8 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
-  lazy,
+  useEffect,
+  useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -12,26 +13,55 @@ import { Button, Text } from 'react-native-paper';
 import { useS } from '@/generated/l10n';
 
 /**
- * A part of the app loaded the first time it shows. `retry` forgets a load
- * that failed, so the next render imports the module again (the web build
- * fetches its chunk anew).
+ * A part of the app loaded the first time it shows: its module is fetched
+ * once (the web build fetches its own file), and again after a failure.
+ * `preload` starts the fetch before the part is first shown.
  */
 export interface LazyPart<P extends object> {
   readonly Component: (props: P) => ReactElement;
+  preload(): void;
+  /** Forgets a failed fetch, so that the next showing fetches again. */
   retry(): void;
 }
 
 export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyPart<P> {
-  let Loaded = lazy(load);
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetch = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
+  // The part comes with an update of its own, not a suspended render: a
+  // render that React throws away would make the part's logic objects twice.
   function LazyComponent(props: P) {
-    return <Loaded {...props} />;
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Loaded) return;
+      let shown = true;
+      fetch().then(
+        (component) => shown && setLoaded(() => component),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : <View style={styles.fill} />;
   }
   return {
     Component: LazyComponent,
+    preload: () => void fetch().catch(() => undefined),
     retry: () => {
-      Loaded = lazy(load);
+      loading = null;
     },
   };
 }

@@ -7,6 +7,7 @@ import {
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { locator } from '@/helpers/locator';
+import { followPushedPages, onBrowserBack } from '@/platform/browserHistory';
 import { LoggingService } from '@/services/loggingService';
 import { useBloc, useBlocState } from '@/widgets/bloc/blocProvider';
 import { LazyBoundary } from '@/widgets/LazyBoundary';
@@ -25,6 +26,10 @@ import { LAUNCH_ROUTE, LOGIN_ROUTE, MAIN_ROUTE } from './routeNames';
 import { type Presentation, ROUTE_NAMES, ROUTE_TABLE, analyticsName } from './routeTable';
 
 const Stack = createNativeStackNavigator<StackParams>();
+
+// The root pages are fetched while the app starts, so that the first page shows at once.
+ROUTE_TABLE[LAUNCH_ROUTE].page.preload();
+ROUTE_TABLE[MAIN_ROUTE].page.preload();
 
 const PRESENTATION: Record<Presentation, NativeStackNavigationOptions | undefined> = {
   platform: undefined,
@@ -96,6 +101,15 @@ export function AppNavigator({ delegate }: { delegate: AppRouterDelegate }) {
     return () => delegate.dispose();
   }, [delegate]);
 
+  // The browser's Back closes the top page while pages are pushed.
+  useEffect(
+    () =>
+      onBrowserBack(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }),
+    [],
+  );
+
   // The sign-in page an app link asked for comes over the main page once,
   // when it is asked for; a page pushed over it later stays on top.
   const showAskedLogin = () => {
@@ -113,7 +127,10 @@ export function AppNavigator({ delegate }: { delegate: AppRouterDelegate }) {
     const top = topRoute(state);
     if (!top) return;
     // A route that went without giving its result answers its caller with none.
-    if (state) routeResults.settleAbsent(resultIdsIn(state));
+    if (state) {
+      routeResults.settleAbsent(resultIdsIn(state));
+      followPushedPages(state.routes.length - 1);
+    }
     const name = top.name as AppRouteName;
     const screen = ROUTE_TABLE[name] ? analyticsName(name, ownParams(top.params as never)) : name;
     void logging.logEvent('screen_view', { screen_name: screen });
