@@ -302,6 +302,16 @@ describe('the sign-in screen', () => {
   });
 
   describe('account creation', () => {
+    /** A policy that asks for eight characters and nothing else. */
+    const eightLong = () =>
+      PasswordRules.fromJson({
+        MinLength: 8,
+        MinUpperCase: 0,
+        MinLowerCase: 0,
+        MinNumber: 0,
+        MinSymbol: 0,
+      });
+
     const fill = async (email: string, password: string, confirmation = password) => {
       await type('Email', email);
       await type('Password', password);
@@ -339,17 +349,7 @@ describe('the sign-in screen', () => {
         new LoginScreenArguments('create-account'),
       );
       await screen.findByText('Already have an account?');
-      await act(async () =>
-        policy.resolve(
-          PasswordRules.fromJson({
-            MinLength: 8,
-            MinUpperCase: 0,
-            MinLowerCase: 0,
-            MinNumber: 0,
-            MinSymbol: 0,
-          }),
-        ),
-      );
+      await act(async () => policy.resolve(eightLong()));
       await type('Password', 'short');
       expect(await screen.findByText(/at least 8/)).toBeTruthy();
     });
@@ -360,14 +360,7 @@ describe('the sign-in screen', () => {
         parts({
           createAccount: { call: create },
           localRepository: {
-            getPasswordPolicy: async () =>
-              PasswordRules.fromJson({
-                MinLength: 8,
-                MinUpperCase: 0,
-                MinLowerCase: 0,
-                MinNumber: 0,
-                MinSymbol: 0,
-              }),
+            getPasswordPolicy: async () => eightLong(),
           },
         }),
         new LoginScreenArguments('create-account'),
