@@ -6,6 +6,7 @@ import { SITE_PATH } from '../sandbox/routes/sitePages';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { TRAVELLERS } from '../sandbox/travellers';
 import { ownPhaseScreen } from './support/phases';
+import { routePlaceholder } from './support/placeholders';
 
 const LAVOIE = TRAVELLERS.preTravel20Days;
 const MORIN = TRAVELLERS.inboundOwnAirline;
@@ -71,7 +72,7 @@ describeInEachLanguage('the main page', (test) => {
     const { page } = app;
     await app.start();
     await app.mainPage.click();
-    await expect(page.getByRole('region', { name: '/menu' })).toBeVisible(SLOW);
+    await expect(routePlaceholder(page, '/menu')).toBeVisible(SLOW);
   });
 
   test('the bell opens the travel advisory in the web view', async ({ app, context }) => {

@@ -32,6 +32,8 @@ export interface PasswordTextFormFieldProps {
    * does for all its fields when its button is pressed.
    */
   showError?: boolean;
+  /** What the browser or the password manager fills in: the password kept, or a new one. */
+  autoComplete?: 'current-password' | 'new-password';
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ export function PasswordTextFormField({
   onSubmitEditing,
   ref,
   showError = false,
+  autoComplete = 'current-password',
   testID,
 }: PasswordTextFormFieldProps) {
   const labels = useAccessibilityLabels();
@@ -82,7 +85,7 @@ export function PasswordTextFormField({
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={autoComplete}
         editable={enabled}
         disabled={!enabled}
         error={error !== null}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { AppBloc } from '@/features/app/presentation/bloc/appBloc';
 import { useBloc } from '@/widgets/bloc/blocProvider';
-import { pushForResult, pushNamed } from '@/features/app/presentation/router/appNavigation';
+import { pushForResult, pushNamed } from '@/features/app/presentation/router/legacyPush';
 import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { getLocaleValue } from '@/helpers/language/language';
 import { locator } from '@/helpers/locator';
@@ -35,7 +35,7 @@ export function MainPage() {
       mainBloc,
       auth: locator.get(AuthRepository),
       network: locator.get(NETWORK_STATE),
-      travelAdvisory: appBloc.travelAdvisory,
+      travelAdvisory: appBloc.travelAdvisory$,
       bookingUrl: () => config.bookingUrl(),
       flightStatusPage: () => {
         const settings = remote.getAppConfig();

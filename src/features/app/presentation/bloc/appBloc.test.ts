@@ -19,6 +19,7 @@ import { eventually } from '@/repositories/testing';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { registerAppBloc } from '../register';
 import {
+  AddTravelAdvisory,
   AppInitialized,
   AuthStateChangedEvent,
   SetAppVersionEvent,
@@ -148,10 +149,10 @@ describe('starting', () => {
     const app = startBloc();
     const advisory = new TravelAdvisoryField({ heading: 'Hurricane season' });
     const seen: unknown[] = [];
-    app.travelAdvisory.subscribe((value) => seen.push(value));
+    app.travelAdvisory$.subscribe((value) => seen.push(value));
 
     app.add(new SetAppVersionEvent('4.2.0'));
-    app.add({ type: 'addTravelAdvisory', advisory });
+    app.add(new AddTravelAdvisory(advisory));
 
     return eventually(() => app.appVersion === '4.2.0' && seen.at(-1) === advisory);
   });

@@ -17,11 +17,15 @@ import type { LoggingService } from '@/services/loggingService';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import type { StorageService } from '@/services/storageService';
 import {
+  AddTravelAdvisory,
   type AppEvent,
+  AppInitialized,
+  AuthStateChangedEvent,
   InitialAppEvent,
+  SetAppVersionEvent,
   SignOutEvent,
   type TravelAdvisory,
-  type UpdateUserEvent,
+  UpdateUserEvent,
 } from './appEvent';
 import { AppInitial, type AppState, AppUninitialized } from './appState';
 import { BaseBloc } from '@/widgets/bloc/baseBloc';
@@ -29,7 +33,7 @@ import { BaseBloc } from '@/widgets/bloc/baseBloc';
 /** Token requests after the first while a profile change waits for its names in the ID token. */
 const MAX_NAME_RETRIES = 6;
 
-export interface AppBlocParts {
+export interface AppBlocDeps {
   storage: Pick<StorageService, 'get' | 'remove'>;
   localRepository: Pick<LocalRepository, 'removeBooking' | 'saveBooking'>;
   authRepository: AuthRepository;
@@ -71,12 +75,15 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
   private readonly travelAdvisorySubject = new BehaviorSubject<TravelAdvisory | null>(null);
   private readonly versionSubject = new BehaviorSubject('');
   private readonly subscriptions: Subscription[] = [];
+  /** The latest travel advisory; a new listener gets it at once. */
+  readonly travelAdvisory$: Observable<TravelAdvisory | null> =
+    this.travelAdvisorySubject.asObservable();
   /** Counts sign-outs: work begun before one must not publish after it. */
   private signOuts = 0;
   /** Counts the booking service's answers: a look into the local store made before one is stale. */
   private serviceAnswers = 0;
 
-  constructor(private readonly parts: AppBlocParts) {
+  constructor(private readonly parts: AppBlocDeps) {
     super(new AppUninitialized(), parts.logging);
     const { authRepository } = parts;
     this.subscriptions.push(
@@ -92,11 +99,6 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
     return this.versionSubject.value;
   }
 
-  /** The latest travel advisory; a new listener gets it at once. */
-  get travelAdvisory(): Observable<TravelAdvisory | null> {
-    return this.travelAdvisorySubject.asObservable();
-  }
-
   override close(): Promise<void> {
     this.versionSubject.complete();
     this.travelAdvisorySubject.complete();
@@ -105,29 +107,21 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
   }
 
   protected async onEvent(event: AppEvent): Promise<void> {
-    switch (event.type) {
-      case 'appInitialized':
-        this.add(new InitialAppEvent());
-        return;
-      case 'initialApp':
-        await this.restoreToken();
-        this.emit(new AppInitial());
-        return;
-      case 'authStateChanged':
-        this.parts.authRepository.setAuth(event.token);
-        return;
-      case 'updateUser':
-        this.updateUserFromEvent(event);
-        return;
-      case 'signOut':
-        await this.signOut();
-        return;
-      case 'addTravelAdvisory':
-        this.travelAdvisorySubject.next(event.advisory);
-        return;
-      case 'setAppVersion':
-        this.versionSubject.next(event.version);
-        return;
+    if (event instanceof AppInitialized) {
+      this.add(new InitialAppEvent());
+    } else if (event instanceof InitialAppEvent) {
+      await this.restoreToken();
+      this.emit(new AppInitial());
+    } else if (event instanceof AuthStateChangedEvent) {
+      this.parts.authRepository.setAuth(event.token);
+    } else if (event instanceof UpdateUserEvent) {
+      this.updateUserFromEvent(event);
+    } else if (event instanceof SignOutEvent) {
+      await this.signOut();
+    } else if (event instanceof AddTravelAdvisory) {
+      this.travelAdvisorySubject.next(event.advisory);
+    } else if (event instanceof SetAppVersionEvent) {
+      this.versionSubject.next(event.version);
     }
   }
 

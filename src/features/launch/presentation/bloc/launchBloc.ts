@@ -47,7 +47,7 @@ export interface PlatformChoices {
   readonly storePageUrl: string;
 }
 
-export interface LaunchBlocDependencies {
+export interface LaunchBlocDeps {
   appBloc: { add(event: AppEvent): void };
   configService: ConfigService;
   logging: LoggingService;
@@ -66,14 +66,12 @@ export interface LaunchBlocDependencies {
 export class LaunchBloc extends BaseBloc<LaunchEvent, LaunchState> {
   private readonly progressSubject = new BehaviorSubject<number>(PROGRESS_START);
 
-  constructor(private readonly deps: LaunchBlocDependencies) {
+  /** The bar's value: 0.05 at first, one seventh more at each step; above 1 is a full bar. */
+  readonly progress$: Observable<number> = this.progressSubject.asObservable();
+
+  constructor(private readonly deps: LaunchBlocDeps) {
     super(new LaunchInitial(), deps.logging);
     this.add(new InitAppEvent());
-  }
-
-  /** The bar's value: 0.05 at first, one seventh more at each step; above 1 is a full bar. */
-  get progress(): Observable<number> {
-    return this.progressSubject.asObservable();
   }
 
   override close(): Promise<void> {
