@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { Promotion } from '@/models/promotion';
+import { AppBarAction } from './AppBarAction';
 import { LoadingButtonWidget } from './LoadingButtonWidget';
 import { NoConnectivityWidget } from './NoConnectivityWidget';
 import { repName, showsPromoTitle } from './promoTitles';
@@ -56,5 +59,25 @@ describe("a representative's name", () => {
     [{ firstName: '', lastName: 'Roy' }, 'Roy'],
   ])('of %o reads %s', (rep, expected) => {
     expect(repName(rep)).toBe(expected);
+  });
+});
+
+describe('an app-bar action', () => {
+  setUpViewTestBed();
+
+  it('is a labelled 44×44 button that answers a tap', async () => {
+    const onPress = jest.fn();
+    renderWithTexts(<AppBarAction icon="close" label="Close" onPress={onPress} />);
+    const button = await screen.findByRole('button', { name: 'Close' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The target's size is set on the nearest box around the touchable that has one.
+    let box: typeof button | null = button;
+    let size: { width?: unknown; height?: unknown } = {};
+    while (box && size.width === undefined) {
+      size = (StyleSheet.flatten(box.props.style) ?? {}) as typeof size;
+      box = box.parent;
+    }
+    expect([size.width, size.height]).toEqual([44, 44]);
   });
 });
