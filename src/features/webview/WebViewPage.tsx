@@ -73,7 +73,7 @@ export function WebViewPageView({
       </Appbar.Header>
       <View style={styles.body}>
         <Suspense fallback={null}>
-          <WebView url={url} ref={view} onProgress={setProgress} />
+          <WebView url={url} title={title ?? undefined} ref={view} onProgress={setProgress} />
         </Suspense>
         {showsProgress(progress) && (
           <ProgressBar
