@@ -4,8 +4,8 @@ import { UNSAFE_ADDRESSES } from '@/helpers/url/unsafeAddresses.testing';
 import { IframeWebView } from './IframeWebView';
 
 /** The frames drawn, read from the render tree (the web build draws them as DOM elements). */
-function framesOf(tree: ReturnType<typeof render>) {
-  return tree.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe');
+function framesOf(tree: ReturnType<typeof render>): { props: Record<string, unknown> }[] {
+  return tree.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
 }
 
 describe('the web build’s web view', () => {
