@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { MIN_TAP } from '@/widgets/styles';
+import { MIN_TAP } from '@/widgets/theme';
 
 export interface AppBarActionProps {
   /** The icon's name in the app's icon set. */

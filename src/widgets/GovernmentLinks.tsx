@@ -8,7 +8,7 @@ import { URL_LAUNCHER, type StoreApp, type UrlLauncher } from '@/platform/urlLau
 import { LoggingService, reportError } from '@/services/loggingService';
 import { sharedImages, type ShippedImage } from './images';
 import { ShrinkToFitText } from './ShrinkToFitText';
-import { MIN_TAP } from './styles';
+import { MIN_TAP } from './theme';
 
 /** The government's border-crossing apps, as the two stores know them. */
 export const GOVERNMENT_APPS = {

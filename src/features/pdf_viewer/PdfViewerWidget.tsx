@@ -5,7 +5,7 @@ import { Appbar, IconButton } from 'react-native-paper';
 import { locator } from '@/helpers/locator';
 import { PDF_VIEW, type PdfViewHandle, type PlatformPdfView } from '@/platform/pdfView/types';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
-import { MIN_TAP, tavreloCornerRadius } from '@/widgets/styles';
+import { MIN_TAP, tavreloCornerRadius } from '@/widgets/theme';
 import { pdfPageButtons } from './pdfPageButtons';
 
 export interface PdfViewerProps {

@@ -2,11 +2,10 @@ import { Suspense, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
 
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
 import { locator } from '@/helpers/locator';
 import { WEB_VIEW, type PlatformWebView, type WebViewHandle } from '@/platform/webView/types';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
-import { tavreloCornerRadius } from '@/widgets/styles';
+import { tavreloCornerRadius, appColors } from '@/widgets/theme';
 import { useS } from '@/generated/l10n';
 
 export interface WebViewPageProps {
@@ -79,7 +78,7 @@ export function WebViewPageView({
           <ProgressBar
             testID="webview.progress"
             progress={progress}
-            color="green"
+            color={appColors.progress}
             style={styles.progress}
           />
         )}
@@ -90,7 +89,7 @@ export function WebViewPageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: BRAND_ORANGE, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  title: { color: appColors.orangeText, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
   body: { flex: 1 },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'white' },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: appColors.surface },
 });

@@ -3,11 +3,8 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
 import { useS } from '@/generated/l10n';
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
 import { APP_FONTS } from '@/platform/fonts/types';
-import { MIN_TAP, tavreloCornerRadius } from '@/widgets/styles';
-
-const WHITE = '#FFFFFF';
+import { MIN_TAP, tavreloCornerRadius, appColors } from '@/widgets/theme';
 
 /** The home screen's bar: the greeting, the advisory bell when an advisory asks for it, the profile. */
 export function HomeAppBar({
@@ -30,7 +27,7 @@ export function HomeAppBar({
       {advisory?.showAlert && (
         <IconButton
           icon="bell"
-          iconColor={WHITE}
+          iconColor={appColors.onOrangeIcon}
           size={26}
           style={styles.action}
           accessibilityLabel={s.travel_advisory}
@@ -39,7 +36,7 @@ export function HomeAppBar({
       )}
       <IconButton
         icon="account"
-        iconColor={WHITE}
+        iconColor={appColors.onOrangeIcon}
         size={26}
         style={styles.action}
         accessibilityLabel={s.profile}
@@ -55,8 +52,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: appColors.brandOrange,
   },
-  greeting: { flex: 1, color: WHITE, fontFamily: APP_FONTS.narrow, fontSize: 20 },
+  greeting: { flex: 1, color: appColors.onOrangeText, fontFamily: APP_FONTS.narrow, fontSize: 20 },
   action: { minWidth: MIN_TAP, minHeight: MIN_TAP },
 });

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { componentStyles } from '@/widgets/theme';
+import { componentStyles, appColors, MIN_TAP } from '@/widgets/theme';
 import { useS } from '@/generated/l10n';
-import { MIN_TAP } from '@/widgets/styles';
 
 const BAR = componentStyles.bottomNavigation;
 const ICON_SIZE = 24;
@@ -78,9 +77,9 @@ function BarEntry({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: appColors.divider,
   },
   entry: { flex: 1, minHeight: MIN_TAP + 12, justifyContent: 'center' },
   inner: { alignItems: 'center', paddingVertical: 6 },

@@ -1,14 +1,24 @@
-import { Suspense, lazy } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 
-import type { BookingDetails } from '@/models/api/booking';
 import { TravelState } from '@/models/travelState';
+import { LazyBoundary } from '@/widgets/LazyBoundary';
+import type { PhaseScreenProps } from './phases/phaseScreen';
+
+type PhaseScreens = Record<
+  'preTravel' | 'inFlight' | 'inDestination' | 'postTravel' | 'preBooking',
+  ComponentType<PhaseScreenProps>
+>;
 
 // Each phase screen is its own file of the web export, loaded when first shown.
-const PreTravelWidget = lazy(() => import('./phases/PreTravelWidget'));
-const InFlightWidget = lazy(() => import('./phases/InFlightWidget'));
-const InDestinationWidget = lazy(() => import('./phases/InDestinationWidget'));
-const PostTravelWidget = lazy(() => import('./phases/PostTravelWidget'));
-const PreBookingWidget = lazy(() => import('./phases/PreBookingWidget'));
+function loadPhaseScreens(): PhaseScreens {
+  return {
+    preTravel: lazy(() => import('./phases/PreTravelWidget')),
+    inFlight: lazy(() => import('./phases/InFlightWidget')),
+    inDestination: lazy(() => import('./phases/InDestinationWidget')),
+    postTravel: lazy(() => import('./phases/PostTravelWidget')),
+    preBooking: lazy(() => import('./phases/PreBookingWidget')),
+  };
+}
 
 /** Whether the traveller is in the air, where no network is expected. */
 export function isInFlight(phase: TravelState | null): boolean {
@@ -18,30 +28,30 @@ export function isInFlight(phase: TravelState | null): boolean {
 /**
  * The screen of the trip phase. The same phase keeps the same screen (and
  * its state) across publications; the in-flight screen is keyed by its
- * phase, so the flight home starts afresh.
+ * phase, so the flight home starts afresh. A screen that cannot be fetched
+ * shows an error with a Retry in its place.
  */
-export function PhaseScreen({
-  phase,
-  booking,
-}: {
-  phase: TravelState | null;
-  booking: BookingDetails | null;
-}) {
-  return <Suspense fallback={null}>{screenOf(phase, booking)}</Suspense>;
+export function PhaseScreen(props: PhaseScreenProps) {
+  const [screens, setScreens] = useState(loadPhaseScreens);
+  return (
+    <LazyBoundary onRetry={() => setScreens(loadPhaseScreens())}>
+      {screenOf(screens, props)}
+    </LazyBoundary>
+  );
 }
 
-function screenOf(phase: TravelState | null, booking: BookingDetails | null) {
-  switch (phase) {
+function screenOf(screens: PhaseScreens, props: PhaseScreenProps) {
+  switch (props.phase) {
     case TravelState.pre_travel:
-      return <PreTravelWidget phase={phase} booking={booking} />;
+      return <screens.preTravel {...props} />;
     case TravelState.in_outbound_flight:
     case TravelState.in_inbound_flight:
-      return <InFlightWidget key={phase} phase={phase} booking={booking} />;
+      return <screens.inFlight key={props.phase} {...props} />;
     case TravelState.in_destination:
-      return <InDestinationWidget phase={phase} booking={booking} />;
+      return <screens.inDestination {...props} />;
     case TravelState.post_travel:
-      return <PostTravelWidget phase={phase} booking={booking} />;
+      return <screens.postTravel {...props} />;
     default:
-      return <PreBookingWidget phase={phase ?? TravelState.pre_booking} booking={booking} />;
+      return <screens.preBooking {...props} />;
   }
 }

@@ -6,6 +6,10 @@ import { LocalRepository } from '@/repositories/local';
 import { ConfigService } from '@/services/config/configService';
 import { LoggingService } from '@/services/loggingService';
 import { TransferService } from '@/services/transfer';
+import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { getLocaleValue } from '@/helpers/language/language';
+import { RemoteConfigService } from '@/services/remoteConfigService';
+import { legacyNavigation } from './legacyNavigation';
 import { MainBloc } from './mainBloc';
 
 /** Builds the one `MainBloc`, which follows the current trip at once, and registers it. */
@@ -18,6 +22,15 @@ export function registerMainBloc(locator: Locator): MainBloc {
     transferService: locator.get(TransferService),
     configService: locator.get(ConfigService),
     retrieveCsq: locator.get(RetrieveCsqUseCase),
+    navigation: legacyNavigation,
+    // Registered after this logic object: looked up at the first opening.
+    browser: {
+      openAsync: (...args) => locator.get(CustomChromeSafariBrowser).openAsync(...args),
+    },
+    flightStatusPage: () => {
+      const settings = locator.get(RemoteConfigService).getAppConfig();
+      return getLocaleValue(settings.flightStatusPageEn, settings.flightStatusPageFr);
+    },
   });
   locator.registerSingleton(MainBloc, bloc);
   return bloc;

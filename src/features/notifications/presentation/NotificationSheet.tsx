@@ -4,6 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { useS } from '@/generated/l10n';
 import { NotificationWidget } from './NotificationWidget';
 import type { SheetContent } from './notificationSheetContent';
+import { appColors } from '@/widgets/theme';
 
 /** Sheets rise from the bottom edge with their top corners rounded. */
 const SHEET_RADIUS = 20;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '90%',
     justifyContent: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.surface,
     borderTopLeftRadius: SHEET_RADIUS,
     borderTopRightRadius: SHEET_RADIUS,
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { S } from '@/generated/l10n';
-import { MIN_TAP } from '@/widgets/styles';
+import { MIN_TAP } from '@/widgets/theme';
 
 /**
  * The frame of every notification sheet: a bare header with the icon and

@@ -6,6 +6,7 @@ import { type DatePattern, formatMoment } from '@/helpers/datePattern';
 import { MomentFormatError } from '@/helpers/moment';
 import { transferPickupTimeFormatter } from '@/helpers/transfer/transferPickupTimeFormatter';
 import type { GroupedPickupTime } from '@/models/api/transfer';
+import { appColors } from '@/widgets/theme';
 
 /**
  * A pick-up time written with `pattern`; text that does not read as a
@@ -45,5 +46,5 @@ export function TransferNotificationWidget({
 
 const styles = StyleSheet.create({
   entry: { paddingBottom: 8 },
-  time: { fontWeight: '700', color: '#000000' },
+  time: { fontWeight: '700', color: appColors.onSurface },
 });

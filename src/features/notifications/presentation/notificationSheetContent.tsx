@@ -5,10 +5,10 @@ import { Icon, Text } from 'react-native-paper';
 import type { S } from '@/generated/l10n';
 import { PICKUP_TIME_PATTERN } from '@/helpers/datePattern';
 import { type StyledLine, toTitle } from '@/helpers/extensions';
-import { BRAND_BLUE } from '@/helpers/styles/colors';
 import type { NotificationModel } from '@/models/notificationModel';
 import { FlightAlertNotificationWidget } from './FlightAlertNotificationWidget';
 import { TransferNotificationWidget } from './TransferNotificationWidget';
+import { appColors } from '@/widgets/theme';
 
 /** What a notification sheet holds below its frame. */
 export interface SheetContent {
@@ -34,7 +34,7 @@ function styledLineStyle(line: StyledLine): TextStyle {
 /** The taxi and title of both transfer sheets: the timed notice and the one asked for. */
 export function transferSheetHeading(s: S): Pick<SheetContent, 'icon' | 'title'> {
   return {
-    icon: <Icon source="taxi" size={20} color={BRAND_BLUE} />,
+    icon: <Icon source="taxi" size={20} color={appColors.brandBlue} />,
     title: <Text style={styles.transferTitle}>{s.transfer_details_header}</Text>,
   };
 }
@@ -75,6 +75,6 @@ export function notificationSheetContent(model: NotificationModel, s: S): SheetC
 
 const styles = StyleSheet.create({
   transferTitle: { fontWeight: '700', fontSize: 16 },
-  pcrTitle: { fontWeight: '700', color: BRAND_BLUE },
+  pcrTitle: { fontWeight: '700', color: appColors.brandBlue },
   pcrBody: { minHeight: 100 },
 });
