@@ -5,6 +5,7 @@ import { Appbar, ProgressBar, Text } from 'react-native-paper';
 import { locator } from '@/helpers/locator';
 import { WEB_VIEW, type PlatformWebView, type WebViewHandle } from '@/platform/webView/types';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
+import { AppBarAction } from '@/widgets/AppBarAction';
 import { tavreloCornerRadius, appColors } from '@/widgets/theme';
 import { useS } from '@/generated/l10n';
 
@@ -37,7 +38,7 @@ export function WebViewPageView({
   return (
     <View style={styles.page}>
       <Appbar.Header style={tavreloCornerRadius}>
-        <Appbar.Action icon="close" accessibilityLabel={s.close} onPress={onClose} />
+        <AppBarAction icon="close" label={s.close} onPress={onClose} />
         <Appbar.Content
           title={
             title ? (
@@ -54,21 +55,17 @@ export function WebViewPageView({
             )
           }
         />
-        <Appbar.Action
+        <AppBarAction
           icon="chevron-left"
-          accessibilityLabel={labels.back}
+          label={labels.back}
           onPress={() => view.current?.goBack()}
         />
-        <Appbar.Action
+        <AppBarAction
           icon="chevron-right"
-          accessibilityLabel={labels.forward}
+          label={labels.forward}
           onPress={() => view.current?.goForward()}
         />
-        <Appbar.Action
-          icon="refresh"
-          accessibilityLabel={labels.reload}
-          onPress={() => view.current?.reload()}
-        />
+        <AppBarAction icon="refresh" label={labels.reload} onPress={() => view.current?.reload()} />
       </Appbar.Header>
       <View style={styles.body}>
         <Suspense fallback={null}>

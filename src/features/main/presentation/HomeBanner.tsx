@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
+import { AppBarAction } from '@/widgets/AppBarAction';
 import { getLocaleValue } from '@/helpers/language/language';
 import type { HomeBannerContent } from '@/models/api/config';
 import { MIN_TAP, appColors } from '@/widgets/theme';
@@ -49,7 +50,7 @@ export function HomeBannerDetails({
   return (
     <View style={styles.page}>
       <Appbar style={styles.transparent}>
-        <Appbar.Action icon="close" accessibilityLabel={s.close} onPress={onClose} />
+        <AppBarAction icon="close" label={s.close} onPress={onClose} />
       </Appbar>
       <ScrollView contentContainerStyle={styles.details}>
         <Text style={styles.title} accessibilityRole="header">
