@@ -27,12 +27,6 @@ import { MainBloc } from './mainBloc';
 import { MainPageView } from './MainPageView';
 import { findPhasePlaceholder } from './phases/phasePlaceholder.testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
-
 // Mounts of the phase screens, counted by phase, to see which screen stays.
 const mockMounts: string[] = [];
 const mounts = mockMounts;

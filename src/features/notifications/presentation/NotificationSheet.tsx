@@ -38,7 +38,6 @@ export function NotificationSheet({
             title={content.title}
             body={content.body}
             onClose={onClose}
-            s={s}
           />
         </ScrollView>
       </Modal>

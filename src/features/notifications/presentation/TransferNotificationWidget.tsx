@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { type DatePattern, formatMoment } from '@/helpers/datePattern';
 import { MomentFormatError } from '@/helpers/moment';
 import { transferPickupTimeFormatter } from '@/helpers/transfer/transferPickupTimeFormatter';
@@ -26,12 +26,11 @@ export function pickupTimeText(text: string | null, pattern: DatePattern): strin
 export function TransferNotificationWidget({
   dateFormat,
   pickups,
-  s,
 }: {
   dateFormat: DatePattern;
   pickups: readonly GroupedPickupTime[];
-  s: S;
 }) {
+  const s = useS();
   return (
     <View>
       {pickups.map(({ pickupTime }, index) => (

@@ -51,18 +51,14 @@ export function notificationSheetContent(model: NotificationModel, s: S): SheetC
       return {
         ...transferSheetHeading(s),
         body: (
-          <TransferNotificationWidget
-            dateFormat={PICKUP_TIME_PATTERN}
-            pickups={model.pickups}
-            s={s}
-          />
+          <TransferNotificationWidget dateFormat={PICKUP_TIME_PATTERN} pickups={model.pickups} />
         ),
       };
     case 'FlightAlertNotificationModel': {
       const title = toTitle(model.flightAlert);
       return {
         title: <Text style={styledLineStyle(title)}>{title.text}</Text>,
-        body: <FlightAlertNotificationWidget flightAlert={model.flightAlert} s={s} />,
+        body: <FlightAlertNotificationWidget flightAlert={model.flightAlert} />,
       };
     }
     case 'PcrAlertNotificationModel':
