@@ -16,7 +16,8 @@ export interface MainBottomBarActions {
 
 /**
  * The main page's four entries, drawn as the theme's bottom bar. Offline,
- * Book and My trips are greyed and do nothing.
+ * Book and My trips are greyed and do nothing; Flight status is drawn in
+ * the disabled colour but still opens its page.
  */
 export function MainBottomBar({ online, ...actions }: MainBottomBarActions & { online: boolean }) {
   const s = useS();
@@ -26,6 +27,7 @@ export function MainBottomBar({ online, ...actions }: MainBottomBarActions & { o
       label: s.flight_status_nav,
       icon: 'airplane',
       needsNetwork: false,
+      greyedOffline: true,
       onPress: actions.onFlightStatus,
     },
     {
@@ -39,7 +41,14 @@ export function MainBottomBar({ online, ...actions }: MainBottomBarActions & { o
   return (
     <View style={styles.bar} accessibilityRole="toolbar">
       {entries.map((entry) => (
-        <BarEntry key={entry.icon} {...entry} enabled={online || !entry.needsNetwork} />
+        <BarEntry
+          key={entry.icon}
+          label={entry.label}
+          icon={entry.icon}
+          onPress={entry.onPress}
+          enabled={online || !entry.needsNetwork}
+          greyed={!online && (entry.needsNetwork || entry.greyedOffline === true)}
+        />
       ))}
     </View>
   );
@@ -49,15 +58,18 @@ function BarEntry({
   label,
   icon,
   enabled,
+  greyed,
   onPress,
 }: {
   label: string;
   icon: string;
   enabled: boolean;
+  /** Drawn in the theme's disabled colour. */
+  greyed: boolean;
   onPress(): void;
 }) {
   const theme = useTheme();
-  const colour = enabled ? BAR.itemColor : theme.colors.onSurfaceDisabled;
+  const colour = greyed ? theme.colors.onSurfaceDisabled : BAR.itemColor;
   return (
     <TouchableRipple
       style={styles.entry}

@@ -21,6 +21,7 @@ import { createSwitchableNetworkState } from '@/platform/networkState/switchable
 import { LoggingService } from '@/services/loggingService';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { useOnline } from '@/widgets/network/useOnline';
+import { appTheme, componentStyles } from '@/widgets/theme';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { legacyArgument } from './legacyNavigation';
 import { MainBloc } from './mainBloc';
@@ -272,6 +273,14 @@ describe('without a network', () => {
     expect(parts.openInBrowser).toHaveBeenCalledTimes(1);
     expect(navigation.push.mock.calls).toEqual([['/menu', { travelState: 'pre_travel' }]]);
     expect(screen.getByRole('button', { name: 'Book' })).toBeDisabled();
+  });
+
+  it('draws the Flight status icon in the disabled colour while offline', async () => {
+    const { switchNetwork } = await bed({ online: false });
+    const colour = () => screen.UNSAFE_getByProps({ source: 'airplane' }).props.color as string;
+    await waitFor(() => expect(colour()).toBe(appTheme.colors.onSurfaceDisabled));
+    switchNetwork(true);
+    expect(colour()).toBe(componentStyles.bottomNavigation.itemColor);
   });
 
   it('enables Book once the network comes', async () => {
