@@ -22,7 +22,7 @@ export function TripCountdownWidget({
 
 const styles = StyleSheet.create({
   headline: {
-    color: appColors.orangeText,
+    color: appColors.brandOrange,
     fontSize: 24,
     fontWeight: '700',
     fontFamily: APP_FONTS.narrow,

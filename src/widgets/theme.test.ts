@@ -41,7 +41,11 @@ describe('the theme’s text colours', () => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('keep icons on the orange bar at 3:1, enough for what is not text', () => {
-    expect(contrast(appColors.onOrangeIcon, appColors.brandOrange)).toBeGreaterThanOrEqual(3);
+  // Large text and icons need 3:1.
+  it.each([
+    ['icons on the orange bar', appColors.onOrangeIcon, appColors.brandOrange],
+    ['large orange titles on the surface', appColors.brandOrange, appColors.surface],
+  ])('%s meet 3:1', (_, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -5,9 +5,10 @@ import { APP_FONTS } from '@/platform/fonts/types';
 
 /**
  * Every colour of the app. The brand's orange and blue fill bars, buttons
- * and icons; small text on a light background takes `orangeText`, a shade
- * of the orange that meets the 4.5:1 contrast the brand orange (3:1) does
- * not, and text on an orange fill takes `onOrangeText`.
+ * and icons, and draw large text (bold 18.7 points and up, or 24); small
+ * text on a light background takes `orangeText`, a shade of the orange that
+ * meets the 4.5:1 contrast the brand orange (3:1) does not, and text on an
+ * orange fill takes `onOrangeText`.
  */
 export const appColors = {
   brandOrange: BRAND_ORANGE,
@@ -30,6 +31,16 @@ export const appColors = {
 export const TEXT_GREY = appColors.textGrey;
 const WHITE = appColors.surface;
 const BLACK = appColors.onSurface;
+
+/** The corner radii of the app's shapes, in points. */
+export const appRadii = {
+  /** Buttons, fields and small boxes. */
+  control: 4,
+  /** The top corners of a bottom sheet rising from the bottom edge. */
+  sheet: 25,
+  /** The top corners of the notification sheets, a little tighter. */
+  notificationSheet: 20,
+} as const;
 
 /** The smallest tap target, in points. */
 export const MIN_TAP = 44;
@@ -66,7 +77,7 @@ export const tavreloCornerRadiusSmall = {
 export const appTheme = {
   ...MD3LightTheme,
   dark: false,
-  roundness: 4,
+  roundness: appRadii.control,
   fonts: configureFonts({ config: { fontFamily: APP_FONTS.regular } }),
   colors: {
     ...MD3LightTheme.colors,
@@ -87,7 +98,7 @@ export const appTheme = {
 
 /** What the theme's colours cannot say: how the app's controls are drawn. */
 export const componentStyles = {
-  button: { color: BRAND_BLUE, borderRadius: 4 },
+  button: { color: BRAND_BLUE, borderRadius: appRadii.control },
   outlinedButton: { color: BRAND_BLUE, borderColor: BRAND_BLUE, borderWidth: 0.75 },
   chip: { labelColor: BLACK, selectedLabelColor: WHITE },
   bottomNavigation: { iconSize: 12, labelFontSize: 12, itemColor: BLACK },
@@ -95,11 +106,15 @@ export const componentStyles = {
     color: appColors.snackBarText,
     fontWeight: '600',
     fontFamily: APP_FONTS.regular,
-    borderRadius: 4,
+    borderRadius: appRadii.control,
     borderColor: appColors.brandOrange,
     borderWidth: 2,
   },
   formField: { labelColor: TEXT_GREY, helperColor: TEXT_GREY, helperFontSize: 14, helperLines: 3 },
   caption: { color: TEXT_GREY },
-  bottomSheet: { backgroundColor: WHITE, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+  bottomSheet: {
+    backgroundColor: WHITE,
+    borderTopLeftRadius: appRadii.sheet,
+    borderTopRightRadius: appRadii.sheet,
+  },
 } as const;

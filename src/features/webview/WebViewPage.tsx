@@ -86,7 +86,7 @@ export function WebViewPageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: appColors.orangeText, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  title: { color: appColors.brandOrange, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
   body: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: appColors.surface },
 });

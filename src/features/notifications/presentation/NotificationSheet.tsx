@@ -4,15 +4,13 @@ import { Modal, Portal } from 'react-native-paper';
 import { useS } from '@/generated/l10n';
 import { NotificationWidget } from './NotificationWidget';
 import type { SheetContent } from './notificationSheetContent';
-import { appColors } from '@/widgets/theme';
-
-/** Sheets rise from the bottom edge with their top corners rounded. */
-const SHEET_RADIUS = 20;
+import { DialogScope } from '@/widgets/DialogScope';
+import { appColors, appRadii } from '@/widgets/theme';
 
 /**
  * A modal bottom sheet over the page, in the theme's portal, holding a
- * notification frame. Its close button and a tap beside it call `onClose`;
- * the page beneath is left as it was.
+ * notification frame. It takes the keyboard while open; its close button
+ * and a tap beside it call `onClose`; the page beneath is left as it was.
  */
 export function NotificationSheet({
   content,
@@ -32,14 +30,16 @@ export function NotificationSheet({
         contentContainerStyle={styles.sheet}
         testID="notification.sheet"
       >
-        <ScrollView>
-          <NotificationWidget
-            icon={content.icon}
-            title={content.title}
-            body={content.body}
-            onClose={onClose}
-          />
-        </ScrollView>
+        <DialogScope label={content.label}>
+          <ScrollView>
+            <NotificationWidget
+              icon={content.icon}
+              title={content.title}
+              body={content.body}
+              onClose={onClose}
+            />
+          </ScrollView>
+        </DialogScope>
       </Modal>
     </Portal>
   );
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     justifyContent: 'flex-start',
     backgroundColor: appColors.surface,
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
+    borderTopLeftRadius: appRadii.notificationSheet,
+    borderTopRightRadius: appRadii.notificationSheet,
   },
 });

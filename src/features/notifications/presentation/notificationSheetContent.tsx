@@ -14,6 +14,8 @@ import { appColors } from '@/widgets/theme';
 export interface SheetContent {
   readonly icon?: ReactNode;
   readonly title: ReactNode;
+  /** The title as text: the sheet's accessible name. */
+  readonly label: string;
   readonly body: ReactNode;
 }
 
@@ -32,8 +34,9 @@ function styledLineStyle(line: StyledLine): TextStyle {
 }
 
 /** The taxi and title of both transfer sheets: the timed notice and the one asked for. */
-export function transferSheetHeading(s: S): Pick<SheetContent, 'icon' | 'title'> {
+export function transferSheetHeading(s: S): Pick<SheetContent, 'icon' | 'title' | 'label'> {
   return {
+    label: s.transfer_details_header,
     icon: <Icon source="taxi" size={20} color={appColors.brandBlue} />,
     title: <Text style={styles.transferTitle}>{s.transfer_details_header}</Text>,
   };
@@ -57,12 +60,14 @@ export function notificationSheetContent(model: NotificationModel, s: S): SheetC
     case 'FlightAlertNotificationModel': {
       const title = toTitle(model.flightAlert);
       return {
+        label: title.text,
         title: <Text style={styledLineStyle(title)}>{title.text}</Text>,
         body: <FlightAlertNotificationWidget flightAlert={model.flightAlert} />,
       };
     }
     case 'PcrAlertNotificationModel':
       return {
+        label: s.pcr_test_title,
         title: <Text style={styles.pcrTitle}>{s.pcr_test_title}</Text>,
         body: <Text style={styles.pcrBody}>{s.pcr_test_body}</Text>,
       };
