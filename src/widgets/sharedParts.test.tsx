@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Promotion } from '@/models/promotion';
 import { AppBarAction } from './AppBarAction';
+import { AppDialog } from './AppDialog';
 import { LoadingButtonWidget } from './LoadingButtonWidget';
 import { NoConnectivityWidget } from './NoConnectivityWidget';
 import { repName, showsPromoTitle } from './promoTitles';
@@ -79,5 +80,27 @@ describe('an app-bar action', () => {
       box = box.parent;
     }
     expect([size.width, size.height]).toEqual([44, 44]);
+  });
+});
+
+describe('a dialog', () => {
+  setUpViewTestBed();
+
+  it('is a named modal dialog whose backdrop closes it, labelled in the current language', async () => {
+    const onDismiss = jest.fn();
+    renderWithTexts(
+      <AppDialog visible label="Sign in with your fingerprint?" onDismiss={onDismiss}>
+        <Text>Body</Text>
+      </AppDialog>,
+    );
+    expect(await screen.findByText('Body')).toBeTruthy();
+    // Not an element of its own for a screen reader (that would merge its parts): found by its props.
+    const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+    expect([dialog.props['aria-modal'], dialog.props['aria-label']]).toEqual([
+      true,
+      'Sign in with your fingerprint?',
+    ]);
+    fireEvent.press(screen.getByLabelText('Close dialog'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,6 +40,8 @@ export const appRadii = {
   sheet: 25,
   /** The top corners of the notification sheets, a little tighter. */
   notificationSheet: 20,
+  /** The corners of a dialog, as the theme's dialogs draw them. */
+  dialog: 28,
 } as const;
 
 /** The smallest tap target, in points. */

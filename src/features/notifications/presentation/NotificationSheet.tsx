@@ -25,7 +25,7 @@ export function NotificationSheet({
       <Modal
         visible
         onDismiss={onClose}
-        overlayAccessibilityLabel={s.close}
+        overlayAccessibilityLabel={s.close_dialog}
         style={styles.wrapper}
         contentContainerStyle={styles.sheet}
         testID="notification.sheet"
