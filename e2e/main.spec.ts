@@ -104,6 +104,28 @@ describeInEachLanguage('the main page', (test) => {
     await expect(menu).toBeFocused();
   });
 
+  test('a phase screen that cannot be fetched shows its error and Retry; the rest of the page stays', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    let offline = true;
+    await context.route('**/PreTravelWidget-*.js', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await seedSignedIn(context, LAVOIE);
+    await app.start();
+    await expect(page.getByText(s.global_exception_error_message)).toBeVisible(SLOW);
+    await expect(page.getByText(s.afternoon_greeting('Léa').toUpperCase())).toBeVisible();
+    await expect(page.getByRole('button', { name: s.menu, exact: true })).toBeEnabled();
+    await app.screenshot('main-phase-screen-unfetched');
+
+    offline = false;
+    await page.getByRole('button', { name: s.retry }).click();
+    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    await expect(page.getByText(s.global_exception_error_message)).toBeHidden();
+  });
+
   test('Menu opens the menu', async ({ app }) => {
     const { page } = app;
     await app.start();

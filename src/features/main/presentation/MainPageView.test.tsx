@@ -528,4 +528,14 @@ describe('the profile button', () => {
     await settle();
     expect(navigation.push.mock.calls).toEqual(pushed);
   });
+
+  it('reports a sign-in page that could not open, and opens nothing', async () => {
+    const { navigation, parts } = await bed({ signedIn: false });
+    const failure = new Error('The navigator is not there yet.');
+    navigation.pushForResult.mockRejectedValueOnce(failure);
+    tap('Profile');
+    await settle();
+    expect(parts.report).toHaveBeenCalledWith(failure);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
 });
