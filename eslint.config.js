@@ -124,8 +124,6 @@ const VIEWS_STILL_LOOKING_UP = [
   'src/features/main/presentation/MainPage.tsx',
   'src/features/webview/WebViewPage.tsx',
   'src/features/pdf_viewer/PdfViewerWidget.tsx',
-  'src/widgets/GovernmentLinks.tsx',
-  'src/widgets/ImagePromoListView.tsx',
 ];
 
 const deviceModules = {

@@ -1,24 +1,35 @@
-import { Appbar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import type { AppIconName } from './icons/MaterialCommunityIcons';
-import { MIN_TAP } from './styles';
+import { MIN_TAP } from '@/widgets/theme';
 
-/** An icon button of an app bar: a 44×44 target with its label, for a screen reader too. */
-export function AppBarAction({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: AppIconName;
+export interface AppBarActionProps {
+  /** The icon's name in the app's icon set. */
+  icon: string;
+  /** What a screen reader announces, in the current language. */
   label: string;
   onPress(): void;
-}) {
+  /** The icon's colour where the bar is not drawn in the theme's surface colour. */
+  color?: string;
+}
+
+/**
+ * An icon button of an app bar: a 44×44 target that says what it does,
+ * wherever it stands (the bar's own buttons draw a 40×40 one).
+ */
+export function AppBarAction({ icon, label, onPress, color }: AppBarActionProps) {
   return (
-    <Appbar.Action
+    <IconButton
       icon={icon}
+      iconColor={color}
+      size={24}
       accessibilityLabel={label}
       onPress={onPress}
-      style={{ minWidth: MIN_TAP, minHeight: MIN_TAP }}
+      style={styles.target}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  target: { width: MIN_TAP, height: MIN_TAP, margin: 0 },
+});

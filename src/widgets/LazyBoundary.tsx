@@ -72,7 +72,7 @@ export function lazyPart<P extends object>(
  * the rest of the app stays.
  */
 export class LazyBoundary extends Component<
-  { children: ReactNode; onRetry(): void; onError(error: unknown): void },
+  { children: ReactNode; onRetry(): void; onError?(error: unknown): void },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -82,7 +82,7 @@ export class LazyBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown): void {
-    this.props.onError(error);
+    this.props.onError?.(error);
   }
 
   private readonly retry = () => {

@@ -7,9 +7,8 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { componentStyles } from '@/widgets/theme';
+import { componentStyles, MIN_TAP } from '@/widgets/theme';
 import { useAccessibilityLabels } from './accessibilityLabels';
-import { MIN_TAP } from './styles';
 
 /** What a form field's check answers: the error to show, or null when the text is fine. */
 export type FieldValidator = (value: string) => string | null;

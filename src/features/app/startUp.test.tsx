@@ -13,12 +13,6 @@ import { resetDependencies } from './lifecycle';
 import { AppProviders } from './presentation/AppProviders';
 import { startUp } from './startUp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
-
 // The first render of the UI stack can be slow on a busy machine.
 jest.setTimeout(20_000);
 

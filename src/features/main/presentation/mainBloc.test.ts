@@ -14,6 +14,7 @@ import type { NotificationModel } from '@/models/notificationModel';
 import { TravelState } from '@/models/travelState';
 import { HttpError } from '@/repositories/http/httpError';
 import { NoPickupTimesError } from '@/services/transfer';
+import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import { MainBloc, greetingFor } from './mainBloc';
 
 const HOUR = 3_600_000;
@@ -58,6 +59,7 @@ function bed({
       get currentUser() {
         return users.value;
       },
+      authenticated: true,
     },
     bookingRepository: {
       bookingState: trips.asObservable(),
@@ -73,14 +75,21 @@ function bed({
       logError: jest.fn(async () => {}),
     },
     transferService: { getPickup: jest.fn(async () => PICKUPS) },
-    configService: { homeBanner: null },
+    configService: {
+      homeBanner: null,
+      bookingUrl: async () => 'https://book.example.test/',
+      kestoSupprtChatUrl: null,
+    },
     retrieveCsq: { call: jest.fn(async () => null) },
+    navigation: new RecordingNavigation(),
+    browser: { openAsync: jest.fn(async () => false) },
+    flightStatusPage: () => null,
     now: () => phaseAt ?? nowMoment(),
     settings: (): TripSettings => tripSettings,
   };
   const bloc = new MainBloc(parts);
   const seen: NotificationModel[] = [];
-  bloc.refreshEvent.subscribe((notification) => seen.push(notification));
+  bloc.refreshEvent$.subscribe((notification) => seen.push(notification));
   return {
     bloc,
     parts,
@@ -299,7 +308,7 @@ describe('at the destination', () => {
 
     // A listener that comes later hears the latest at once.
     const late: NotificationModel[] = [];
-    bloc.refreshEvent.subscribe((notification) => late.push(notification));
+    bloc.refreshEvent$.subscribe((notification) => late.push(notification));
     expect(kinds(late)).toEqual(['FlightAlertNotificationModel']);
   });
 
@@ -344,7 +353,7 @@ describe('the greeting', () => {
   it('is worked out when a user value arrives, with an empty name for nobody', () => {
     const { bloc, users } = bed({ at: Moment.local(2026, 7, 1, 9) });
     const lines: string[] = [];
-    bloc.greeting.subscribe((line) => lines.push(line));
+    bloc.greeting$.subscribe((line) => lines.push(line));
     jest.setSystemTime(new Date(2026, 6, 1, 18));
     users.next(null);
     expect(lines).toEqual(['Good morning Ana', 'Good evening ']);
