@@ -243,6 +243,27 @@ describe('submitting over the sandbox', () => {
     });
   });
 
+  it('writes the answers and free text into the crash keys as placeholders only', async () => {
+    trip = currentBooking(testBooking());
+    const entity = await retrieve();
+    const [[pax, { csq }]] = [...entity!.paxQuestionnaires];
+    choose(csq.sections[0].questions[0], 'Yes');
+    csq.sections[0].questions[0].freeText = 'my knee hurts';
+
+    await locator.get(SubmitCsqUseCase).call({ csq, pax });
+
+    const written = bed.platform.crashReporter.keyWrites
+      .filter(([key]) => key === 'Data')
+      .map(([, value]) => value)
+      .at(-1);
+    expect(JSON.parse(written!)).toMatchObject({
+      CSQAnswers: [{ Question: 'q1', Answer: '[redacted]', FreeText: '[redacted]' }],
+    });
+    expect(JSON.parse(bodies(CSQ_ANSWERS_PATH)[0])).toMatchObject({
+      CSQAnswers: [{ Answer: '1', FreeText: 'my knee hurts' }],
+    });
+  });
+
   it('without a network, fails after the answers are queued, and marks the passenger', async () => {
     trip = currentBooking(testBooking());
     const entity = await retrieve();
