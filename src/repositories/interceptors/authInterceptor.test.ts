@@ -108,9 +108,31 @@ describe('the stored token', () => {
 });
 
 describe('a refresh for the request', () => {
+  it.each<[string, number, object]>([
+    ['400 (a revoked refresh token)', 400, { error: 'invalid_grant' }],
+    ['401', 401, { error: 'invalid_client' }],
+  ])(
+    'answered %s fails every request sharing it with E0000011 and signs out once',
+    async (_s, status, body) => {
+      await signedInAndExpired();
+      bed.sandbox.setStatus('POST', TOKEN_PATH, status, body);
+
+      const errors = await Promise.all([
+        failureOf(serviceRequest()),
+        failureOf(serviceRequest({ cancelToken: new AbortController().signal })),
+      ]);
+
+      expect(errors).toMatchObject([
+        { kind: 'other', innerError: 'E0000011' },
+        { kind: 'other', innerError: 'E0000011' },
+      ]);
+      expect(bed.appEvents.events).toEqual([new SignOutEvent()]);
+      expect(bed.tokenRequests()).toHaveLength(2);
+      expect(bed.sandbox.received('GET', USERINFO_PATH)).toHaveLength(0);
+    },
+  );
+
   it.each<[string, number, object, Partial<HttpError>, string | undefined]>([
-    ['400', 400, { error: 'invalid_grant' }, { kind: 'other', innerError: 'E0000011' }, undefined],
-    ['401', 401, { error: 'invalid_client' }, { kind: 'other', innerError: 'E0000011' }, undefined],
     ['429', 429, { errorCode: 'E0000047' }, { kind: 'badResponse' }, 'E0000047'],
     ['503', 503, { errorCode: 'E0000010' }, { kind: 'badResponse' }, 'E0000010'],
   ])(
