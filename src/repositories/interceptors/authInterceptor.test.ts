@@ -1,6 +1,7 @@
 import { TOKEN_PATH, USERINFO_PATH } from '../../../sandbox/routes/identity';
 import { closedPortUrl } from '../../../sandbox/testing';
 import { SignOutEvent } from '@/features/app/data/appEvents';
+import { unsignedIdToken } from '@/helpers/idToken/testing';
 import { locator } from '@/helpers/locator';
 import { Moment } from '@/helpers/moment';
 import { OktaError, OktaTokenResponse } from '@/models/api/okta';
@@ -162,6 +163,28 @@ describe('a refresh for the request', () => {
     expect(errors.map((error) => error.innerError)).toEqual(['E0000011', 'E0000011']);
     expect(bed.appEvents.events).toEqual([new SignOutEvent()]);
     expect(bed.tokenRequests()).toHaveLength(2);
+  });
+
+  it('answered with an ID token for another client fails the request and stores nothing', async () => {
+    const token = await signedInAndExpired();
+    bed.sandbox.setAnswer('POST', TOKEN_PATH, {
+      body: {
+        token_type: 'Bearer',
+        expires_in: 3600,
+        access_token: 'at-other',
+        refresh_token: 'rt-2',
+        id_token: unsignedIdToken({
+          iss: `${bed.sandbox.url}/identity/oauth2/default`,
+          aud: 'another-client',
+        }),
+      },
+    });
+
+    const error = await failureOf(serviceRequest());
+
+    expect(error.message).toMatch(/configured issuer/);
+    expect((await bed.storedToken())?.accessToken).toBe(token.accessToken);
+    expect(bed.sandbox.received('GET', USERINFO_PATH)).toHaveLength(0);
   });
 
   it("that finds no network fails as this request's network failure, with the error hooks run", async () => {
