@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PHASE_BOOKINGS } from '../../../sandbox/phaseBookings';
 import { fixtureJson } from '../../../sandbox/fixtures';
+import { BookingRepository, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
 import { locator } from '@/helpers/locator';
 import { sandboxAppConfigText } from '@/repositories/auth/testing';
 import { LocalRepository } from '@/repositories/local';
@@ -150,6 +151,45 @@ describe('the legacy booking', () => {
     expect(booking).toBeNull();
     expect(current).toBeNull();
     expect(await platform!.preferences.getItem(STORAGE_KEYS.legacyBooking)).toBeNull();
+  });
+});
+
+describe('the stored trip', () => {
+  /** Starts with `number` as an earlier version left it, and waits for the main page. */
+  async function startToMainPage(number: number) {
+    await startWithStored(number);
+    render(mounted[0]);
+    await screen.findByRole('button', { name: 'Menu' }, { timeout: 10_000 });
+  }
+
+  const startWithStored = (number: number) =>
+    start({
+      withPlatform: ({ preferences }) =>
+        void preferences.setItem(STORAGE_KEYS.legacyBooking, legacy(number)),
+    });
+
+  const shownTrip = () => {
+    const trip = locator.get(BookingRepository).currentTrip;
+    return trip === NO_TRIP_YET ? trip : trip.bookingDetails?.booking;
+  };
+
+  it.each(
+    (
+      [
+        'preTravel20Days',
+        'preTravelLastDay',
+        'outboundOwnAirline',
+        'inDestination5Days',
+        'inboundOwnAirline',
+      ] as const
+    ).map((name) => [PHASE_BOOKINGS[name].phase, PHASE_BOOKINGS[name].number]),
+  )('shows at start in the phase %s, with nothing reported', async (_phase, number) => {
+    await startToMainPage(number);
+
+    await waitFor(() => expect(shownTrip()).toBe(number));
+    // The addresses lead nowhere: only the failed downloads may be reported.
+    const reported = platform!.crashReporter.errors.map(({ message }) => message);
+    expect(reported.filter((message) => /Config(NotLoaded|Absent)Error/.test(message))).toEqual([]);
   });
 });
 
