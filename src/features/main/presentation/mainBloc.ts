@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject, type Subscription, map, throttle } from 'rxjs';
+import { Observable, ReplaySubject, type Subscription, combineLatest, map, throttle } from 'rxjs';
 
 import type { BookingRepository, CurrentTrip } from '@/features/app/data/bookingRepository';
 import { NO_TRIP_YET } from '@/features/app/data/bookingRepository';
@@ -15,6 +15,7 @@ import { runAfter } from '@/helpers/scheduler';
 import type { BookingDetails } from '@/models/api/booking';
 import type { UserProfile } from '@/models/api/user';
 import type { NotificationModel } from '@/models/notificationModel';
+import type { RefreshEvent } from '@/models/refreshEvent';
 import { TravelState } from '@/models/travelState';
 import type { AuthRepository } from '@/repositories/auth/authRepository';
 import type { LocalRepository } from '@/repositories/local';
@@ -47,7 +48,7 @@ export interface MainBlocParts {
   localRepository: Pick<LocalRepository, 'checkPcrComplete'>;
   logging: Pick<LoggingService, 'setUser' | 'logViewItem' | 'logError'>;
   transferService: Pick<TransferService, 'getPickup'>;
-  configService: Pick<ConfigService, 'homeBanner'>;
+  configService: Pick<ConfigService, 'homeBanner' | 'configLoaded$'>;
   retrieveCsq: Pick<RetrieveCsqUseCase, 'call'>;
   /** The moment of now; the injected clock by default. */
   now?: () => Moment;
@@ -78,7 +79,7 @@ export function greetingFor(user: UserProfile | null, at: Date): string {
 
 /**
  * The app-wide logic object of the main page. From its construction it
- * follows the current trip: each publication sets the analytics user id,
+ * follows the current trip, once the configuration is loaded: each publication sets the analytics user id,
  * starts the questionnaire check and replaces the plan of refresh timers,
  * whose findings come out of `refreshEvent` as notifications.
  */
@@ -91,9 +92,12 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
 
   constructor(private readonly parts: MainBlocParts) {
     super(MainInitial, parts.logging);
-    this.following = parts.bookingRepository.bookingState.subscribe((trip) =>
-      this.onTrip(bookingOf(trip)),
-    );
+    // The questionnaire check and the timers read the configuration: a
+    // trip published before the launch has loaded it waits for it.
+    this.following = combineLatest([
+      parts.configService.configLoaded$,
+      parts.bookingRepository.bookingState,
+    ]).subscribe(([, trip]) => this.onTrip(bookingOf(trip)));
   }
 
   /** The greeting, worked out when a user value arrives. */
@@ -151,7 +155,14 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private planTimers(booking: BookingDetails): void {
     this.scheduler.cancelAll();
     const now = this.parts.now?.() ?? nowMoment();
-    const events = getNextRefreshEvent(booking, this.pcrWanted, now, this.parts.settings?.());
+    let events: RefreshEvent[];
+    try {
+      events = getNextRefreshEvent(booking, this.pcrWanted, now, this.parts.settings?.());
+    } catch (error) {
+      // A setting that does not read (an entry without a document) plans nothing.
+      this.report(error);
+      return;
+    }
     for (const event of events) {
       const delayMs = now.microsecondsUntil(event.time) / 1000;
       if (delayMs < 0) continue;
