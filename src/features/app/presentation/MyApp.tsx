@@ -19,7 +19,7 @@ import { AppRouterDelegate } from './router/appRouterDelegate';
 export function MyApp() {
   const logging = locator.get(LoggingService);
   const [delegate] = useState(
-    () => new AppRouterDelegate(locator.get(AuthRepository), locator.get(DEEP_LINKS)),
+    () => new AppRouterDelegate(locator.get(AuthRepository), locator.get(DEEP_LINKS), logging),
   );
   return (
     <AppProviders onError={(error, stack) => void logging.logError(error, stack)}>

@@ -5,6 +5,7 @@ import { PdfPage } from '@/features/pdf_viewer/pdfPage';
 import { WebViewModel } from '@/features/webview/webViewModel';
 import { locator } from '@/helpers/locator';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
+import { LoggingService } from '@/services/loggingService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { AppBloc } from '../bloc/appBloc';
@@ -49,6 +50,7 @@ async function showMain() {
   const delegate = new AppRouterDelegate(
     { authenticated: false, token$: of(null) },
     createManualDeepLinks(null),
+    locator.get(LoggingService),
   );
   renderWithTexts(
     <BlocProvider type={AppBloc} value={appBloc as unknown as AppBloc}>

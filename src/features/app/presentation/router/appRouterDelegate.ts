@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { DeepLinks } from '@/platform/deepLinks/types';
+import type { LoggingService } from '@/services/loggingService';
 import type { AppState } from '../bloc/appState';
 import { AppUninitialized } from '../bloc/appState';
 
@@ -53,6 +54,7 @@ export class AppRouterDelegate {
   constructor(
     private readonly auth: SignInState,
     private readonly deepLinks: DeepLinks,
+    private readonly logging: Pick<LoggingService, 'logError'>,
   ) {}
 
   get showLogin(): boolean {
@@ -66,7 +68,7 @@ export class AppRouterDelegate {
     this.deepLinks
       .getInitialUrl()
       .then((url) => this.handleDeepLink(url))
-      .catch(() => undefined);
+      .catch((error: unknown) => void this.logging.logError(error));
     this.signIns = this.auth.token$.subscribe((token) => {
       if (token !== null) this.clearShowLogin();
     });
