@@ -112,6 +112,7 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
       get kestoSupprtChatUrl() {
         return parts.chatUrl();
       },
+      configLoaded$: of(undefined),
     },
     retrieveCsq: { call: async () => null },
     navigation,

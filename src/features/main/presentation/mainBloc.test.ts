@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject, of } from 'rxjs';
 
 import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
 import { S } from '@/generated/l10n';
@@ -13,6 +13,7 @@ import { PRE_BOOKING, bookingState } from '@/models/bookingState';
 import type { NotificationModel } from '@/models/notificationModel';
 import { TravelState } from '@/models/travelState';
 import { HttpError } from '@/repositories/http/httpError';
+import { ConfigAbsentError, ConfigNotLoadedError } from '@/services/config/publishedConfig';
 import { NoPickupTimesError } from '@/services/transfer';
 import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import { MainBloc, greetingFor } from './mainBloc';
@@ -46,7 +47,8 @@ function noPickups(): HttpError {
 
 function bed({
   at = BEFORE_TRIP,
-  tripSettings = settings(),
+  configLoaded = of(undefined) as Observable<void>,
+  tripSettings = settings() as TripSettings,
   user = new UserProfile({ firstName: 'Ana', lastName: 'Tremblay' }) as UserProfile | null,
 } = {}) {
   jest.setSystemTime(at.toDate());
@@ -79,6 +81,7 @@ function bed({
       homeBanner: null,
       bookingUrl: async () => 'https://book.example.test/',
       kestoSupprtChatUrl: null,
+      configLoaded$: configLoaded,
     },
     retrieveCsq: { call: jest.fn(async () => null) },
     navigation: new RecordingNavigation(),
@@ -130,6 +133,44 @@ describe('a publication without a booking', () => {
     publish(null);
     await advance(48 * HOUR);
     expect(parts.bookingRepository.getFlightAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a trip published before the configuration is loaded', () => {
+  it('waits for it, then plans its timers; nothing throws or is reported', async () => {
+    const configLoaded = new Subject<void>();
+    let loaded = false;
+    const tripSettings = new Proxy(settings(), {
+      get: (target, name) => {
+        if (!loaded) throw new ConfigNotLoadedError();
+        return target[name as keyof TripSettings];
+      },
+    });
+    const { bloc, parts, publish } = bed({ configLoaded, tripSettings });
+
+    publish();
+    expect(bloc.plannedTimers).toBe(0);
+    expect(parts.retrieveCsq.call).not.toHaveBeenCalled();
+
+    loaded = true;
+    configLoaded.next();
+    expect(bloc.plannedTimers).toBe(1);
+    expect(parts.retrieveCsq.call).toHaveBeenCalledTimes(1);
+    expect(parts.logging.logError).not.toHaveBeenCalled();
+  });
+
+  it('plans nothing and reports it when a setting does not read', async () => {
+    const tripSettings = new Proxy(settings(), {
+      get: () => {
+        throw new ConfigAbsentError();
+      },
+    });
+    const { bloc, parts, publish } = bed({ tripSettings });
+
+    expect(() => publish()).not.toThrow();
+    expect(bloc.plannedTimers).toBe(0);
+    await Promise.resolve();
+    expect(parts.logging.logError).toHaveBeenCalled();
   });
 });
 

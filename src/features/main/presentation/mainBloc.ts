@@ -27,6 +27,7 @@ import { runAfter } from '@/helpers/scheduler';
 import type { BookingDetails } from '@/models/api/booking';
 import type { UserProfile } from '@/models/api/user';
 import type { NotificationModel } from '@/models/notificationModel';
+import type { RefreshEvent } from '@/models/refreshEvent';
 import { TravelState } from '@/models/travelState';
 import type { AuthRepository } from '@/repositories/auth/authRepository';
 import type { LocalRepository } from '@/repositories/local';
@@ -93,7 +94,10 @@ export interface MainBlocDeps {
   localRepository: Pick<LocalRepository, 'checkPcrComplete'>;
   logging: Pick<LoggingService, 'setUser' | 'logViewItem' | 'logError'>;
   transferService: Pick<TransferService, 'getPickup'>;
-  configService: Pick<ConfigService, 'homeBanner' | 'bookingUrl' | 'kestoSupprtChatUrl'>;
+  configService: Pick<
+    ConfigService,
+    'homeBanner' | 'bookingUrl' | 'kestoSupprtChatUrl' | 'configLoaded$'
+  >;
   retrieveCsq: Pick<RetrieveCsqUseCase, 'call'>;
   navigation: NavigationPort;
   /** The in-app browser, which opens only safe addresses. */
@@ -131,8 +135,8 @@ export function greetingFor(user: UserProfile | null, at: Date): string {
 
 /**
  * The app-wide logic object of the main page. From its construction it
- * follows the current trip: each publication sets the analytics user id,
- * starts the questionnaire check and replaces the plan of refresh timers,
+ * follows the current trip, once the configuration is loaded: each
+ * publication sets the analytics user id, starts the questionnaire check and replaces the plan of refresh timers,
  * whose findings come out of `refreshEvent$` as notifications. It answers
  * the page's taps: where to go, what to open, what analytics hears.
  */
@@ -172,7 +176,11 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
       })),
       shareReplay(1),
     );
-    this.following = trips.subscribe((trip) => this.onTrip(bookingOf(trip)));
+    // The questionnaire check and the timers read the configuration: a
+    // trip published before the launch has loaded it waits for it.
+    this.following = combineLatest([parts.configService.configLoaded$, trips]).subscribe(
+      ([, trip]) => this.onTrip(bookingOf(trip)),
+    );
   }
 
   get homeBanner() {
@@ -254,7 +262,14 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private planTimers(booking: BookingDetails): void {
     this.scheduler.cancelAll();
     const now = this.parts.now?.() ?? nowMoment();
-    const events = getNextRefreshEvent(booking, this.pcrWanted, now, this.parts.settings?.());
+    let events: RefreshEvent[];
+    try {
+      events = getNextRefreshEvent(booking, this.pcrWanted, now, this.parts.settings?.());
+    } catch (error) {
+      // A setting that does not read (an entry without a document) plans nothing.
+      this.report(error);
+      return;
+    }
     for (const event of events) {
       const delayMs = now.microsecondsUntil(event.time) / 1000;
       if (delayMs < 0) continue;

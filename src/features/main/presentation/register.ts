@@ -1,6 +1,6 @@
 import { NAVIGATION_PORT } from '@/features/app/presentation/router/navigationPort';
 import { BookingRepository } from '@/features/app/data/bookingRepository';
-import { RetrieveCsqUseCase } from '@/features/csq/domain/usecases/retrieveCsqUseCase';
+import { RETRIEVE_CSQ_USE_CASE } from '@/features/csq/domain/register';
 import type { Locator } from '@/helpers/locator';
 import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LocalRepository } from '@/repositories/local';
@@ -21,7 +21,7 @@ export function registerMainBloc(locator: Locator): MainBloc {
     logging: locator.get(LoggingService),
     transferService: locator.get(TransferService),
     configService: locator.get(ConfigService),
-    retrieveCsq: locator.get(RetrieveCsqUseCase),
+    retrieveCsq: locator.get(RETRIEVE_CSQ_USE_CASE),
     navigation: locator.get(NAVIGATION_PORT),
     // Registered after this logic object: looked up at the first opening.
     browser: {

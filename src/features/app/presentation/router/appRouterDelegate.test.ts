@@ -18,14 +18,37 @@ function router({ signedIn = false, initialUrl = null as string | null } = {}) {
     token$: token.asObservable(),
   };
   const links = createManualDeepLinks(initialUrl);
-  const delegate = new AppRouterDelegate(auth, links);
+  const logging = { logError: jest.fn(async () => {}) };
+  const delegate = new AppRouterDelegate(auth, links, logging);
   let notified = 0;
   delegate.subscribe(() => notified++);
   delegate.start();
-  return { delegate, links, token, notified: () => notified };
+  return { delegate, links, token, logging, notified: () => notified };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the link that started the app', () => {
+  test('that cannot be read is logged, and the router goes on', async () => {
+    const failure = new Error('The initial link cannot be read.');
+    const links = createManualDeepLinks(null);
+    jest.spyOn(links, 'getInitialUrl').mockRejectedValue(failure);
+    const logging = { logError: jest.fn(async () => {}) };
+    const delegate = new AppRouterDelegate(
+      { authenticated: false, token$: new BehaviorSubject<object | null>(null) },
+      links,
+      logging,
+    );
+
+    delegate.start();
+    await flush();
+
+    expect(logging.logError).toHaveBeenCalledWith(failure);
+    links.open('https://tavrelo.example/login');
+    expect(delegate.showLogin).toBe(true);
+    delegate.dispose();
+  });
+});
 
 describe('app links', () => {
   test.each([

@@ -41,6 +41,8 @@ interface Options {
   version?: string | null;
   minimum?: string;
   biometrics?: { canCheck: boolean; enrolled: boolean; answers: boolean[] };
+  /** Replaces a read of the local authentication with a failing one. */
+  failing?: 'canCheckBiometrics' | 'isEnrolled' | 'authenticate';
 }
 
 function loaders() {
@@ -63,7 +65,7 @@ beforeAll(async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function launch({ version = '1.0.0', minimum, biometrics }: Options = {}) {
+function launch({ version = '1.0.0', minimum, biometrics, failing }: Options = {}) {
   const config = loaders();
   const appEvents: AppEvent[] = [];
   const errors: unknown[] = [];
@@ -80,6 +82,9 @@ function launch({ version = '1.0.0', minimum, biometrics }: Options = {}) {
       return bio.answers.shift() ?? false;
     },
   } as LocalAuthService;
+  if (failing) {
+    localAuth[failing] = () => Promise.reject(new Error(`${failing} failed`));
+  }
   const bloc = new LaunchBloc({
     appBloc: { add: (event) => appEvents.push(event) },
     configService: config as unknown as ConfigService,
@@ -128,6 +133,30 @@ describe('the biometric gate', () => {
     await run(SUCCESS_PAUSE_MS);
     expect(config.retrieveConfig).toHaveBeenCalledTimes(1);
     expect(types().at(-1)).toBe('loadResult');
+  });
+});
+
+describe('a failing biometric gate', () => {
+  const enrolled = { canCheck: true, enrolled: true, answers: [true] };
+
+  test.each(['canCheckBiometrics', 'isEnrolled'] as const)(
+    'a failing %s is reported and the launch goes on',
+    async (failing) => {
+      const { config, errors, reasons, types } = launch({ biometrics: enrolled, failing });
+      await run(SUCCESS_PAUSE_MS);
+      expect(errors).toEqual([new Error(`${failing} failed`)]);
+      expect(reasons).toEqual([]);
+      expect(config.retrieveConfig).toHaveBeenCalledTimes(1);
+      expect(types()).toEqual(['initial', 'loadResult']);
+    },
+  );
+
+  test('a failing unlock is reported and shows the dialog that retries', async () => {
+    const { config, errors, types } = launch({ biometrics: enrolled, failing: 'authenticate' });
+    await run();
+    expect(errors).toEqual([new Error('authenticate failed')]);
+    expect(types()).toEqual(['initial', 'unauthorized']);
+    expect(config.retrieveConfig).not.toHaveBeenCalled();
   });
 });
 

@@ -96,11 +96,26 @@ export class LaunchBloc extends BaseBloc<LaunchEvent, LaunchState> {
     }
   }
 
+  /**
+   * Whether the launch may go on. A device or preference read that fails is
+   * reported and lets it go on, as no biometrics would; an unlock that
+   * fails is reported and counts as refused, which offers a retry.
+   */
   private async biometricCheck(): Promise<boolean> {
     const { localAuth } = this.deps;
-    if (!(await localAuth.canCheckBiometrics())) return true;
-    if (!(await localAuth.isEnrolled())) return true;
-    return localAuth.authenticate(S.current.biometrics_auth_reason);
+    try {
+      if (!(await localAuth.canCheckBiometrics())) return true;
+      if (!(await localAuth.isEnrolled())) return true;
+    } catch (error) {
+      this.report(error);
+      return true;
+    }
+    try {
+      return await localAuth.authenticate(S.current.biometrics_auth_reason);
+    } catch (error) {
+      this.report(error);
+      return false;
+    }
   }
 
   /**
