@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
-import { routeNavigation } from '@/features/app/presentation/router/routeNavigation';
-import type { RouteParams } from '@/features/app/presentation/router/routeNames';
+import type { RoutePageProps } from '@/features/app/presentation/router/routePage';
 import { locator } from '@/helpers/locator';
 import { AuthRepository } from '@/repositories/auth';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
@@ -14,14 +13,11 @@ import { AddTripScreen } from './AddTripScreen';
  * pop gives the added trip to the caller; the last name follows the
  * signed-in traveller.
  */
-export function AddTripRoute({ params }: { params?: RouteParams }) {
+export default function AddTripRoute(_props: RoutePageProps<'/addTrip'>) {
   const user$ = useMemo(() => locator.get(AuthRepository).user$, []);
   const user = useObservableValue(user$, locator.get(AuthRepository).currentUser);
   return (
-    <BlocProvider
-      type={AddtripBloc}
-      create={() => locator.get(AddtripBloc, routeNavigation(params))}
-    >
+    <BlocProvider type={AddtripBloc} create={() => locator.get(AddtripBloc)}>
       <AddTripScreen lastName={user?.lastName ?? ''} />
     </BlocProvider>
   );

@@ -8,7 +8,7 @@ import { useS } from '@/generated/l10n';
 import { validateBookingNumber, validateIsNotEmpty } from '@/mixins/validationMixin';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { LoadingButtonWidget } from '@/widgets/LoadingButtonWidget';
-import { componentStyles } from '@/widgets/theme';
+import { appColors, componentStyles } from '@/widgets/theme';
 import { AddtripBloc } from './bloc/addtripBloc';
 import { AddNewTripEvent, CloseAddTripEvent, EditLastNameEvent } from './bloc/addtripEvent';
 import { AddTripErrorState, AddingNewTripState } from './bloc/addtripState';
@@ -45,7 +45,7 @@ export function AddTripScreen({ lastName }: { lastName: string }) {
         <Appbar.Content title="" />
         <Appbar.Action
           icon="close"
-          color="#000000"
+          color={appColors.onSurface}
           accessibilityLabel={s.close}
           onPress={() => bloc.add(new CloseAddTripEvent())}
         />
@@ -132,7 +132,7 @@ export function AddTripScreen({ lastName }: { lastName: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: appColors.surface },
   bar: { backgroundColor: 'transparent', elevation: 0 },
   scroll: { alignItems: 'center' },
   form: { width: '100%', maxWidth: 600, paddingHorizontal: 20, paddingVertical: 16 },

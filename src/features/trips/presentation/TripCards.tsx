@@ -12,10 +12,10 @@ import {
 import { type S, useS } from '@/generated/l10n';
 import { TRIP_DAY_PATTERN, formatMoment } from '@/helpers/datePattern';
 import type { Moment } from '@/helpers/moment';
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
 import { AppImage } from '@/platform/image/AppImage';
 import { APP_FONTS } from '@/platform/fonts/types';
 import { LoadingButtonWidget } from '@/widgets/LoadingButtonWidget';
+import { appColors } from '@/widgets/theme';
 import { TripCountdownWidget } from '@/widgets/TripCountdownWidget';
 import { tripImageOf, tripImages } from './tripImages';
 
@@ -175,7 +175,7 @@ function TripDatesWidget({ trip, s }: { trip: UserTrip; s: S }) {
 function IconLine({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.iconLine}>
-      <Icon source={icon} size={18} color={BRAND_ORANGE} />
+      <Icon source={icon} size={18} color={appColors.brandOrange} />
       <Text style={styles.line}>{text}</Text>
     </View>
   );
@@ -211,11 +211,12 @@ const styles = StyleSheet.create({
     right: -28,
     width: 110,
     paddingVertical: 2,
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: appColors.brandOrange,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  bannerText: { color: '#FFFFFF', fontSize: 10.2, fontWeight: '900' },
+  // Black on the orange fill: white text this small would not meet the contrast text needs.
+  bannerText: { color: appColors.onOrangeText, fontSize: 10.2, fontWeight: '900' },
   body: { padding: 8 },
   countdown: { height: 44, justifyContent: 'center' },
   destination: { maxWidth: 275 },

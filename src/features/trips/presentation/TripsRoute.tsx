@@ -1,4 +1,4 @@
-import { routeNavigation } from '@/features/app/presentation/router/routeNavigation';
+import type { RoutePageProps } from '@/features/app/presentation/router/routePage';
 import { locator } from '@/helpers/locator';
 import { ConfigService } from '@/services/config/configService';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
@@ -6,14 +6,10 @@ import { TripsBloc } from './bloc/tripsBloc';
 import { TripsScreen } from './TripsScreen';
 
 /** The "my-trips" route: a new `TripsBloc`, closed with the route, under the trips screen. */
-export function TripsRoute() {
-  const navigation = routeNavigation();
+export default function TripsRoute({ close }: RoutePageProps<'my-trips'>) {
   return (
-    <BlocProvider type={TripsBloc} create={() => locator.get(TripsBloc, navigation)}>
-      <TripsScreen
-        cruiseImageUrl={locator.get(ConfigService).cruiseImageUrl}
-        onBack={() => navigation.pop()}
-      />
+    <BlocProvider type={TripsBloc} create={() => locator.get(TripsBloc)}>
+      <TripsScreen cruiseImageUrl={locator.get(ConfigService).cruiseImageUrl} onBack={close} />
     </BlocProvider>
   );
 }

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { nowMoment } from '@/helpers/moment';
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
 import { toErrorString } from '@/models/api/errors';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
@@ -14,7 +13,7 @@ import { EmptyScrollViewWidget } from '@/widgets/EmptyScrollViewWidget';
 import { useRefresh } from '@/widgets/refresh/useRefresh';
 import { ScrollAwareFlatingActionButton } from '@/widgets/ScrollAwareFlatingActionButton';
 import { useScrollController } from '@/widgets/scrollController';
-import { tavreloCornerRadius } from '@/widgets/styles';
+import { appColors, tavreloCornerRadius } from '@/widgets/theme';
 import { LoadTripsEvent, ManageBookingEvent, OpenAddTripEvent } from './bloc/tripsEvent';
 import { TripsBloc } from './bloc/tripsBloc';
 import {
@@ -142,9 +141,9 @@ export function TripsScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { color: BRAND_ORANGE },
+  page: { flex: 1, backgroundColor: appColors.surface },
+  bar: { backgroundColor: appColors.surface },
+  title: { color: appColors.brandOrange },
   content: { flex: 1, paddingHorizontal: 8 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   fabButton: { position: 'relative' },
