@@ -157,7 +157,7 @@ function TripDatesWidget({ trip, s }: { trip: UserTrip; s: S }) {
     <View style={styles.dates}>
       {isDated(trip) && days !== null ? (
         <>
-          <IconLine icon="bag-suitcase" text={s.days_count(days).trim()} />
+          <IconLine icon="timer-sand" text={s.days_count(days).trim()} />
           <IconLine
             icon="calendar"
             text={s.trip_details_date_range(
