@@ -39,7 +39,7 @@ export function UserTripsSection({
   context: TripCardContext;
 }) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} role="region" aria-label={title}>
       <Text variant="headlineSmall" accessibilityRole="header" style={styles.sectionTitle}>
         {title}
       </Text>
@@ -57,7 +57,11 @@ function TripDetailsWidget({ trip, context }: { trip: UserTrip; context: TripCar
   const s = useS();
   const isCurrent = trip.bookingId === context.currentId;
   return (
-    <Card style={[styles.card, width >= 600 ? styles.narrowCard : null]}>
+    <Card
+      style={[styles.card, width >= 600 ? styles.narrowCard : null]}
+      role="group"
+      aria-label={s.trip_details_booking(trip.bookingId ?? '')}
+    >
       <View style={styles.clip}>
         <TripHeaderWidget
           trip={trip}

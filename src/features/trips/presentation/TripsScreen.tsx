@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, AnimatedFAB, Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+import { Appbar, AnimatedFAB, Button, Dialog, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { nowMoment } from '@/helpers/moment';
 import { toErrorString } from '@/models/api/errors';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
+import { AppDialog } from '@/widgets/AppDialog';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { EmptyScrollViewWidget } from '@/widgets/EmptyScrollViewWidget';
@@ -115,6 +116,7 @@ export function TripsScreen({
               label={s.add_trip}
               extended
               accessibilityLabel={s.add_trip}
+              color={appColors.surface}
               onPress={() => bloc.add(new OpenAddTripEvent())}
               style={styles.fabButton}
             />
@@ -124,18 +126,16 @@ export function TripsScreen({
       <Snackbar visible={loadingTrip} onDismiss={() => setLoadingTrip(false)}>
         {s.loading_trip}
       </Snackbar>
-      <Portal>
-        <Dialog visible={error !== null} onDismiss={() => setError(null)}>
-          <Dialog.Content>
-            <Text>{error}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="outlined" accessibilityLabel={s.ok} onPress={() => setError(null)}>
-              {s.ok}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog visible={error !== null} label={error ?? ''} onDismiss={() => setError(null)}>
+        <Dialog.Content>
+          <Text>{error}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="outlined" accessibilityLabel={s.ok} onPress={() => setError(null)}>
+            {s.ok}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }
@@ -146,5 +146,6 @@ const styles = StyleSheet.create({
   title: { color: appColors.brandOrange },
   content: { flex: 1, paddingHorizontal: 8 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  fabButton: { position: 'relative' },
+  // The brand's blue with white, as the app's floating buttons are drawn.
+  fabButton: { position: 'relative', backgroundColor: appColors.brandBlue },
 });
