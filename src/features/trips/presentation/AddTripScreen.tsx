@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useFormField, validateAll } from '@/features/login/presentation/formField';
 import { FormTextField } from '@/features/login/presentation/FormTextField';
 import { useS } from '@/generated/l10n';
 import { validateBookingNumber, validateIsNotEmpty } from '@/mixins/validationMixin';
-import { AppDialog } from '@/widgets/AppDialog';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { LoadingButtonWidget } from '@/widgets/LoadingButtonWidget';
 import { appColors, componentStyles } from '@/widgets/theme';
 import { AddtripBloc } from './bloc/addtripBloc';
 import { AddNewTripEvent, CloseAddTripEvent, EditLastNameEvent } from './bloc/addtripEvent';
+import { MessageDialog } from './MessageDialog';
 import { AddTripErrorState, AddingNewTripState } from './bloc/addtripState';
 
 /**
@@ -116,16 +116,7 @@ export function AddTripScreen({ lastName }: { lastName: string }) {
           />
         </View>
       </ScrollView>
-      <AppDialog visible={error !== null} label={error ?? ''} onDismiss={() => setError(null)}>
-        <Dialog.Content>
-          <Text>{error}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="outlined" accessibilityLabel={s.close} onPress={() => setError(null)}>
-            {s.close}
-          </Button>
-        </Dialog.Actions>
-      </AppDialog>
+      <MessageDialog message={error} buttonLabel={s.close} onDismiss={() => setError(null)} />
     </Pressable>
   );
 }

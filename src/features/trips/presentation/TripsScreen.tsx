@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, AnimatedFAB, Button, Dialog, Snackbar, Text } from 'react-native-paper';
+import { Appbar, AnimatedFAB, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { nowMoment } from '@/helpers/moment';
 import { toErrorString } from '@/models/api/errors';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
-import { AppDialog } from '@/widgets/AppDialog';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { EmptyScrollViewWidget } from '@/widgets/EmptyScrollViewWidget';
@@ -24,6 +23,7 @@ import {
   TripGroups,
   TripsNotLoaded,
 } from './bloc/tripsState';
+import { MessageDialog } from './MessageDialog';
 import { EmptyTripsWidget, type TripCardContext, UserTripsSection } from './TripCards';
 
 /**
@@ -126,16 +126,7 @@ export function TripsScreen({
       <Snackbar visible={loadingTrip} onDismiss={() => setLoadingTrip(false)}>
         {s.loading_trip}
       </Snackbar>
-      <AppDialog visible={error !== null} label={error ?? ''} onDismiss={() => setError(null)}>
-        <Dialog.Content>
-          <Text>{error}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="outlined" accessibilityLabel={s.ok} onPress={() => setError(null)}>
-            {s.ok}
-          </Button>
-        </Dialog.Actions>
-      </AppDialog>
+      <MessageDialog message={error} buttonLabel={s.ok} onDismiss={() => setError(null)} />
     </View>
   );
 }
