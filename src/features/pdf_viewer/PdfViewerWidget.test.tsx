@@ -26,9 +26,12 @@ describe('the PDF viewer page buttons', () => {
   const platform = setUpViewTestBed();
 
   it('keeps every button disabled while the page count is unknown', async () => {
-    // A view that never reports its pages.
+    // A view that never reports its pages, and hands its controller over
+    // while it draws, before the page is committed.
     const Silent = ({ ref }: PlatformPdfViewProps) => {
-      if (typeof ref === 'function') ref({ goToPage: () => undefined });
+      const handle = { goToPage: () => undefined };
+      if (typeof ref === 'function') ref(handle);
+      else if (ref) ref.current = handle;
       return null;
     };
     renderWithTexts(<PdfViewerView uri="x.pdf" PdfView={Silent} />);

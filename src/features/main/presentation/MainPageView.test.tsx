@@ -12,7 +12,7 @@ import { PRE_BOOKING, bookingState } from '@/models/bookingState';
 import type { NotificationModel } from '@/models/notificationModel';
 import { type BookingPhase, TravelState } from '@/models/travelState';
 import { createSwitchableNetworkState } from '@/platform/networkState/switchableNetworkState';
-import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
+import { FADE_OUT_WAIT, renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { LogViewEvent } from './mainBloc';
 import { MainPageView, type MainPageParts } from './MainPageView';
 
@@ -97,8 +97,8 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
     signsInAtLogin: () => {
       afterLogin = true;
     },
-    /** Switches the network, as the platform tells the page. */
-    switchNetwork: (connected: boolean) => act(() => network.set(connected)),
+    /** Switches the network, as the platform tells the page, and lets the page ask it again. */
+    switchNetwork: (connected: boolean) => act(async () => network.set(connected)),
   };
 }
 
@@ -181,9 +181,9 @@ describe('without a network', () => {
     publish(TravelState.pre_travel);
     expect(await screen.findByText('Internet connection required.')).toBeTruthy();
 
-    switchNetwork(true);
+    await switchNetwork(true);
     expect(await phaseScreen('pre_travel')).toBeTruthy();
-    switchNetwork(false);
+    await switchNetwork(false);
     await settle();
     expect(screen.getByLabelText(`pre_travel ${NUMBER}`)).toBeTruthy();
     expect(screen.queryByText('Internet connection required.')).toBeNull();
@@ -218,7 +218,7 @@ describe('without a network', () => {
 
   it('enables Book once the network comes', async () => {
     const { parts, switchNetwork } = await bed({ online: false });
-    switchNetwork(true);
+    await switchNetwork(true);
     tap('Book');
     await waitFor(() => expect(parts.bookingUrl).toHaveBeenCalled());
   });
@@ -268,7 +268,10 @@ describe('Flight status', () => {
     ['a trip at its destination', TravelState.in_destination, TravelState.in_destination],
   ] as const)('opens the page in the browser with %s', async (_case, phase, sent) => {
     const { parts, publish } = await bed();
-    if (phase) publish(phase);
+    if (phase) {
+      publish(phase);
+      await phaseScreen(phase);
+    }
     tap('Flight Status');
     expect(parts.openInBrowser).toHaveBeenCalledWith(
       'https://tavrelo.example.test/flight-status',
@@ -328,10 +331,11 @@ describe('the chat button', () => {
       fireEvent.scroll(inside, { nativeEvent: { contentOffset: { x: 0, y } } });
       fireEvent(inside, 'scrollEndDrag');
     };
+    // Both fades run on real timers, which a busy machine stretches.
     drag(120);
-    await waitFor(() => expect(chat()).toBeNull());
+    await waitFor(() => expect(chat()).toBeNull(), FADE_OUT_WAIT);
     drag(40);
-    expect(await screen.findByRole('button', { name: 'Chat with us' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Chat with us' }, FADE_OUT_WAIT)).toBeTruthy();
   });
 
   it('opens the support chat in the browser with the phase', async () => {
@@ -390,12 +394,18 @@ describe('My trips', () => {
 
 describe('Menu', () => {
   it.each([
-    ['no argument while no trip is known', NO_TRIP_YET, undefined],
-    ['before booking', PRE_BOOKING, 'pre_booking'],
-    ['the trip’s phase', bookingState(TravelState.post_travel, BOOKING), 'post_travel'],
-  ] as const)('opens the menu with %s', async (_case, state, argument) => {
+    ['no argument while no trip is known', NO_TRIP_YET, undefined, 'pre_booking'],
+    ['before booking', PRE_BOOKING, 'pre_booking', 'pre_booking'],
+    [
+      'the trip’s phase',
+      bookingState(TravelState.post_travel, BOOKING),
+      'post_travel',
+      `post_travel ${NUMBER}`,
+    ],
+  ] as const)('opens the menu with %s', async (_case, state, argument, phaseShown) => {
     const { navigation, publishState } = await bed();
     publishState(state);
+    await screen.findByLabelText(phaseShown, {}, { timeout: T });
     tap('Menu');
     expect(navigation.push).toHaveBeenCalledWith('/menu', argument);
   });
