@@ -16,6 +16,8 @@ mkdir -p "$logs"
 
 failed=0
 declare -A pids
+# An interrupted run takes its steps down with it.
+trap 'kill $(jobs -p) 2>/dev/null; exit 130' INT TERM
 
 # Starts a step in the background; its output goes to its own log.
 start() {
@@ -45,12 +47,10 @@ finish() {
 }
 
 # The exports take longest: they start first, beside every other check.
-# The web build talks to the browser tests' sandbox: both are exported with
-# its port, as the browser tests' servers ask for them, so that those find
-# them up to date.
-e2e_sandbox="SANDBOX_PORT=${E2E_SANDBOX_PORT:-4091}"
-start "web export" env "$e2e_sandbox" npx tsx scripts/exports.ts web
-start "web seams export" env "$e2e_sandbox" npx tsx scripts/exports.ts seams
+# The web build talks to the browser tests' sandbox: it is exported with its
+# port, as the browser tests' server asks for it, which then finds it up to date.
+start "web export" env SANDBOX_PORT="${E2E_SANDBOX_PORT:-4091}" npx tsx scripts/exports.ts web
+start "web seams export" npx tsx scripts/exports.ts seams
 start "android export" npx tsx scripts/exports.ts android
 start "ios export" npx tsx scripts/exports.ts ios
 start "typecheck" npx tsc --noEmit --incremental --tsBuildInfoFile node_modules/.cache/tsc/tsbuildinfo

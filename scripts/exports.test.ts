@@ -41,6 +41,12 @@ describe('the inputs hash of an export', () => {
     expect(inputsHash('web', root, nextEnv)).not.toBe(before);
   });
 
+  it('keeps the seams page, which ships no configuration, whatever the sandbox port', () => {
+    expect(inputsHash('seams', root, { ...env, SANDBOX_PORT: '4131' })).toBe(
+      inputsHash('seams', root, env),
+    );
+  });
+
   it('differs between targets, and follows the seams page only for its own', () => {
     const web = inputsHash('web', root, env);
     const seams = inputsHash('seams', root, env);

@@ -33,17 +33,26 @@ export interface ExportTarget {
   readonly output: string;
   /** Files and folders, beyond the app's own, that go into it. */
   readonly extraInputs: readonly string[];
+  /** Whether the app's shipped configuration, which build settings fill, goes into it. */
+  readonly shipsConfig: boolean;
 }
 
 export const EXPORT_TARGETS = {
-  web: { script: 'export:web', output: 'artifacts/e2e/web', extraInputs: [] },
+  web: { script: 'export:web', output: 'artifacts/e2e/web', extraInputs: [], shipsConfig: true },
+  // The test page has an entry and an app.json of its own.
   seams: {
     script: 'export:web-seams',
     output: 'artifacts/web-seams',
     extraInputs: ['e2e/webSeams'],
+    shipsConfig: false,
   },
-  android: { script: 'export:android', output: 'artifacts/phone/android', extraInputs: [] },
-  ios: { script: 'export:ios', output: 'artifacts/phone/ios', extraInputs: [] },
+  android: {
+    script: 'export:android',
+    output: 'artifacts/phone/android',
+    extraInputs: [],
+    shipsConfig: true,
+  },
+  ios: { script: 'export:ios', output: 'artifacts/phone/ios', extraInputs: [], shipsConfig: true },
 } as const satisfies Record<string, ExportTarget>;
 
 export type ExportName = keyof typeof EXPORT_TARGETS;
@@ -97,7 +106,10 @@ export function inputsHash(
       .update('\0');
   }
   const settings = Object.entries(env)
-    .filter(([key]) => INPUT_SETTINGS.test(key))
+    .filter(
+      ([key]) =>
+        INPUT_SETTINGS.test(key) && (EXPORT_TARGETS[name].shipsConfig || key === 'NODE_ENV'),
+    )
     .sort(([a], [b]) => a.localeCompare(b));
   hash.update(JSON.stringify({ name, settings }));
   return hash.digest('hex');
