@@ -46,19 +46,23 @@ finish() {
   return "$rc"
 }
 
-# The exports take longest: they start first, beside every other check.
+# The web export and the browser tests that serve it are the longest path:
+# they start first and at full speed. The other checks run beside them, and
+# what nothing waits for (lint, the phone bundles) yields the processor to
+# them and to Jest, whose timed tests must not be starved.
+background="nice -n 15"
 # The web build talks to the browser tests' sandbox: it is exported with its
 # port, as the browser tests' server asks for it, which then finds it up to date.
 start "web export" env SANDBOX_PORT="${E2E_SANDBOX_PORT:-4091}" npx tsx scripts/exports.ts web
 start "web seams export" npx tsx scripts/exports.ts seams
-start "android export" npx tsx scripts/exports.ts android
-start "ios export" npx tsx scripts/exports.ts ios
 start "typecheck" npx tsc --noEmit --incremental --tsBuildInfoFile node_modules/.cache/tsc/tsbuildinfo
-start "lint" npx eslint . --max-warnings=0 --concurrency=auto \
-  --cache --cache-strategy content --cache-location node_modules/.cache/eslint/
 start "format" npx prettier --check . --log-level warn \
   --cache --cache-location node_modules/.cache/prettier/cache
-start "jest" env TZ=America/Toronto npx jest --ci --json --outputFile=artifacts/jest.json
+start "jest" env TZ=America/Toronto npx jest --ci --maxWorkers=50% --json --outputFile=artifacts/jest.json
+start "lint" $background npx eslint . --max-warnings=0 --concurrency=auto \
+  --cache --cache-strategy content --cache-location node_modules/.cache/eslint/
+start "android export" env EXPORT_MAX_WORKERS=2 $background npx tsx scripts/exports.ts android
+start "ios export" env EXPORT_MAX_WORKERS=2 $background npx tsx scripts/exports.ts ios
 
 web_ready=1
 finish "web export" || web_ready=0
@@ -69,7 +73,7 @@ if [ "$web_ready" -eq 1 ]; then
 else
   echo "── browser tests not run: an export they serve failed"
 fi
-for name in typecheck lint format jest "android export" "ios export"; do
+for name in typecheck format jest lint "android export" "ios export"; do
   finish "$name"
 done
 if [ "$web_ready" -eq 1 ]; then

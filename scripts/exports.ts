@@ -115,9 +115,15 @@ export function inputsHash(
   return hash.digest('hex');
 }
 
+/** How many bundler workers an export may spawn (EXPORT_MAX_WORKERS), else the bundler's choice. */
+function workerArgs(env: NodeJS.ProcessEnv = process.env): string[] {
+  const workers = Number(env.EXPORT_MAX_WORKERS);
+  return Number.isInteger(workers) && workers > 0 ? ['--', '--max-workers', String(workers)] : [];
+}
+
 function run(script: string, output: string): Promise<boolean> {
   return new Promise((done) => {
-    const child = spawn('npm', ['run', '--silent', script], {
+    const child = spawn('npm', ['run', '--silent', script, ...workerArgs()], {
       cwd: ROOT,
       stdio: 'inherit',
       // export:web writes where WEB_EXPORT_DIR says (make run's is dist/).

@@ -83,8 +83,10 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
     }),
   };
   renderWithTexts(<MainPageView parts={parts} navigation={navigation} />);
-  // The texts load before the page is drawn.
+  // The texts load before the page is drawn; then the home screen asks the
+  // network state, whose answer lands inside act.
   await screen.findByRole('button', { name: 'Menu' }, { timeout: T });
+  await settle();
   return {
     parts,
     navigation,
