@@ -42,27 +42,29 @@ export function ExcursionsWidget() {
 
 function ExcursionCard({ excursion, onPress }: { excursion: Promotion; onPress(): void }) {
   return (
-    <Card style={styles.card}>
-      <TouchableRipple
-        onPress={onPress}
-        accessibilityRole="link"
-        accessibilityLabel={excursion.title ?? undefined}
-      >
-        <View style={styles.row}>
-          {excursion.imageUrl ? (
-            <AppImage
-              source={{ uri: excursion.imageUrl }}
-              style={styles.image}
-              transition={IMAGE_FADE_IN_MS}
-              accessible={false}
-            />
-          ) : null}
-          <Text variant="titleSmall" style={styles.title}>
-            {excursion.title ?? ''}
-          </Text>
-          <Icon source="chevron-right" size={32} />
-        </View>
-      </TouchableRipple>
+    <Card>
+      <View style={styles.clip}>
+        <TouchableRipple
+          onPress={onPress}
+          accessibilityRole="link"
+          accessibilityLabel={excursion.title ?? undefined}
+        >
+          <View style={styles.row}>
+            {excursion.imageUrl ? (
+              <AppImage
+                source={{ uri: excursion.imageUrl }}
+                style={styles.image}
+                transition={IMAGE_FADE_IN_MS}
+                accessible={false}
+              />
+            ) : null}
+            <Text variant="titleSmall" style={styles.title}>
+              {excursion.title ?? ''}
+            </Text>
+            <Icon source="chevron-right" size={32} />
+          </View>
+        </TouchableRipple>
+      </View>
     </Card>
   );
 }
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
   loading: { padding: 16 },
   section: { gap: 8 },
   header: { fontWeight: 'bold' },
-  card: { overflow: 'hidden' },
+  clip: { overflow: 'hidden', borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingRight: 8 },
   image: { width: 130, height: 100 },
   title: { flex: 1, fontWeight: 'bold', padding: 8 },

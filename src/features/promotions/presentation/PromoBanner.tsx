@@ -20,33 +20,36 @@ export function PromoBanner({ promotion, onOpen }: PromoBannerProps) {
   const open = () => onOpen(promotion);
   return (
     <Card style={styles.card}>
-      <TouchableRipple onPress={open} accessible={false}>
-        <AppImage
-          source={promotion.imageUrl ? { uri: promotion.imageUrl } : null}
-          style={styles.image}
-          transition={IMAGE_FADE_IN_MS}
-          accessible={false}
-        />
-      </TouchableRipple>
-      <View style={styles.texts}>
-        <Text
-          variant="titleMedium"
-          numberOfLines={2}
-          style={{ color: promotionColor(promotion.color, appColors.onSurface) }}
-        >
-          {promotion.title ?? ''}
-        </Text>
-        {promotion.subtitle ? <Text variant="bodyMedium">{promotion.subtitle}</Text> : null}
-        <Button mode="text" onPress={open} style={styles.button}>
-          {promotion.linkText || s.learn_more}
-        </Button>
+      <View style={styles.clip}>
+        <TouchableRipple onPress={open} accessible={false}>
+          <AppImage
+            source={promotion.imageUrl ? { uri: promotion.imageUrl } : null}
+            style={styles.image}
+            transition={IMAGE_FADE_IN_MS}
+            accessible={false}
+          />
+        </TouchableRipple>
+        <View style={styles.texts}>
+          <Text
+            variant="titleMedium"
+            numberOfLines={2}
+            style={{ color: promotionColor(promotion.color, appColors.onSurface) }}
+          >
+            {promotion.title ?? ''}
+          </Text>
+          {promotion.subtitle ? <Text variant="bodyMedium">{promotion.subtitle}</Text> : null}
+          <Button mode="text" onPress={open} style={styles.button}>
+            {promotion.linkText || s.learn_more}
+          </Button>
+        </View>
       </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', overflow: 'hidden' },
+  card: { width: '100%' },
+  clip: { overflow: 'hidden', borderRadius: 12 },
   image: { height: 150, width: '100%' },
   texts: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, gap: 4 },
   button: { alignSelf: 'flex-start' },

@@ -45,8 +45,8 @@ export function PromoTile({ promotion, onOpen }: PromoTileProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 75, overflow: 'hidden' },
-  fill: { flex: 1 },
+  card: { height: 75 },
+  fill: { flex: 1, overflow: 'hidden', borderRadius: 12 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   image: { height: '100%', aspectRatio: 1.75 },
   title: { flex: 1, paddingHorizontal: 8 },
