@@ -1,3 +1,5 @@
+import type { BrowserContext } from '@playwright/test';
+
 import { fixtureText } from '../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../sandbox/routes/contentDelivery';
 import { SANDBOX_ORIGIN as FIXTURE_ORIGIN } from '../sandbox/routes/sandboxOrigin';
@@ -48,6 +50,15 @@ function steerPcrHours(app: AppHarness, hours: number) {
     body: config,
     headers: { 'content-type': 'application/vnd.contentful.delivery.v1+json' },
   });
+}
+
+/** Answers the pages of the made-up sites with a page of their own, so that a tab keeps its address. */
+async function serveSites(context: BrowserContext) {
+  for (const site of ['https://tavrelo.example.test', 'https://chat.example.test']) {
+    await context.route(`${site}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
+    );
+  }
 }
 
 async function startAs(app: AppHarness, traveller: typeof COTE) {
@@ -110,6 +121,7 @@ describeInEachLanguage('the in-destination screen', (test) => {
   }) => {
     const { page } = app;
     const excursions = EXCURSIONS[app.language];
+    await serveSites(context);
     await startAs(app, COTE);
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));
@@ -123,6 +135,7 @@ describeInEachLanguage('the in-destination screen', (test) => {
 
   test('the chat button opens the support chat', async ({ app, context }) => {
     const { page, s } = app;
+    await serveSites(context);
     await startAs(app, COTE);
     const tab = context.waitForEvent('page');
     await page.getByRole('button', { name: s.chat_with_rep }).click(SLOW);
