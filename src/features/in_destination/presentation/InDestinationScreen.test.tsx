@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { Text } from 'react-native';
 
@@ -70,6 +70,8 @@ async function show(at: Moment, slots: InDestinationSlots = {}) {
       <InDestinationScreen registerRefresh={registerRefresh} {...slots} />
     </BlocProvider>,
   );
+  // Past the first frame, whose refresh then ends.
+  await waitFor(() => expect(refreshBooking.call).toHaveBeenCalled());
   await settle();
   return { refreshBooking, registerRefresh };
 }
@@ -112,7 +114,6 @@ it('while the test is due: the PCR notice, whose button brings the government ap
 
 it('refreshes once after its first frame and hands its pull to the home screen', async () => {
   const { refreshBooking, registerRefresh } = await show(Moment.local(2026, 6, 15, 12));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(refreshBooking.call).toHaveBeenCalledTimes(1);
   expect(registerRefresh).toHaveBeenLastCalledWith(
     expect.objectContaining({ refreshing: false, onRefresh: expect.any(Function) }),
