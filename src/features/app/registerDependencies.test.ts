@@ -147,6 +147,7 @@ describe('the registration table', () => {
       'InDestinationBloc (remote made)',
       'ExcursionsBloc (remote made)',
       'LoginBloc (remote made)',
+      'TripsDataSource (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

@@ -31,6 +31,7 @@ import { registerLoginBloc } from '@/features/login/presentation/register';
 import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
 import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
 import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
+import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -121,7 +122,8 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
         openInAppWebView(() => locator.get(URL_LAUNCHER)),
       ),
   },
-  // AddTripUseCase, AddtripBloc, MenuBloc
+  // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
+  // MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
@@ -133,8 +135,9 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   { registers: 'InDestinationBloc', register: registerInDestinationBloc },
   { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },
-  // TripsDataSource, TripsRepository, RetrieveTripsUseCase
-  // TripsBloc (one parameter: a flag)
+  // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
+  // TripsBloc (each bloc with one parameter: its page's navigation).
+  { registers: 'TripsDataSource', register: registerTrips },
   // AccountOwnershipDataSource, AccountOwnershipRepository, DeleteAccountUseCase,
   // AccountOwnershipBloc
   // CsqBloc
