@@ -143,6 +143,9 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'PromotionsBloc (remote made)',
+      'InDestinationBloc (remote made)',
+      'ExcursionsBloc (remote made)',
       'LoginBloc (remote made)',
       'TripsDataSource (remote made)',
     ]);

@@ -28,6 +28,9 @@ import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
+import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
+import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
+import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
 import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
@@ -126,10 +129,11 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
   // ProfileBloc
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
-  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc,
-  // InFlightBloc
-  // InDestinationBloc (one parameter: a booking)
-  // ExcursionsBloc
+  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc
+  { registers: 'PromotionsBloc', register: registerPromotionsBloc },
+  // SurveyBloc, InFlightBloc
+  { registers: 'InDestinationBloc', register: registerInDestinationBloc },
+  { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },
   // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
   // TripsBloc (each bloc with one parameter: its page's navigation).
