@@ -142,6 +142,8 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'WeatherDataSource (remote made)',
+      'TripOverviewBloc (remote made)',
       'LoginBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
