@@ -58,3 +58,11 @@ export function LoginPage({ route }: Props<'/login'>) {
     </Suspense>
   );
 }
+
+const TripSummaryPage = lazy(() => import('@/features/trip_summary/presentation/TripSummaryPage'));
+
+export const TripSummaryRoute = (props: Props<'trip-summary'>) => (
+  <Suspense fallback={null}>
+    <TripSummaryPage {...props} />
+  </Suspense>
+);
