@@ -10,6 +10,7 @@ import {
 import { getCountdownState } from '@/helpers/extensions/countdown';
 import type { TripSettings } from '@/helpers/extensions/tripSettings';
 import type { Moment } from '@/helpers/moment';
+import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import type { BookingDetails, Cruise, Flight, Hotel } from '@/models/api/booking';
 import type { FlightOverView } from '@/models/flightOverView';
 import { TravelCountdownState } from '@/models/travelCountdownState';
@@ -27,6 +28,8 @@ export interface TripOverviewModel {
   readonly image: string;
   /** The shipped picture shown when `image` does not load. */
   readonly fallbackImage: string;
+  /** Whether `image` is a safe web address to load; otherwise it names a shipped picture. */
+  readonly imageIsAddress: boolean;
   readonly destinationName: string;
 }
 
@@ -184,12 +187,13 @@ export function tripOverviewModel(
   const hotel = booking.hotels?.length ? sortByFirstCheckIn(booking.hotels)[0]! : null;
   const flight = phaseFlight(booking, phase, now);
   const line = flight ? flightOverView(flight, language) : null;
-  const number = imageNumber(booking, now);
+  const picture = pictures(cruise, hotel, line, imageNumber(booking, now), images);
   return {
     cruise,
     hotel,
     flight: line,
-    ...pictures(cruise, hotel, line, number, images),
+    ...picture,
+    imageIsAddress: isUrlSafe(picture.image),
     destinationName: booking.destinationName ?? '',
   };
 }

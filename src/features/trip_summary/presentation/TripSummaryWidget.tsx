@@ -14,12 +14,7 @@ import type { BookingDetails, Cruise, Flight, Hotel } from '@/models/api/booking
 import { AppImage } from '@/platform/image/AppImage';
 import { sharedImages } from '@/widgets/images';
 import { MIN_TAP } from '@/widgets/styles';
-import {
-  type TripStay,
-  hotelAddressLine,
-  summaryFlights,
-  tripStay,
-} from '../domain/tripSummary';
+import { type TripStay, hotelAddressLine, summaryFlights, tripStay } from '../domain/tripSummary';
 
 /** What one booking holds: its cruises, hotels and flights, under the PCR notice. */
 export function TripSummaryWidget({

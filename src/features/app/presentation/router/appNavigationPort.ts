@@ -1,6 +1,12 @@
 import { PdfPage } from '@/features/pdf_viewer/pdfPage';
 import { WebViewModel } from '@/features/webview/webViewModel';
-import { navigationRef, popUntilMain, popWithResult, pushForResult, pushNamed } from './appNavigation';
+import {
+  navigationRef,
+  popUntilMain,
+  popWithResult,
+  pushForResult,
+  pushNamed,
+} from './appNavigation';
 import type { AppRouteParams, NavigationPort, PushRouteName } from './navigationPort';
 import type { RouteParams } from './routeNames';
 
