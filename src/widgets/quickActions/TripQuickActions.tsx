@@ -54,7 +54,7 @@ function Grid({ actions, blocs }: { actions: TripQuickAction[]; blocs: QuickActi
   return (
     <View testID="trip.quickActions">
       {quickActionRows(actions).map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row}>
+        <View key={rowIndex} style={styles.row} testID={`trip.quickActions.row.${rowIndex}`}>
           {row.map((action) => (
             <View key={`${action.kind}.${action.order}`} style={styles.cell}>
               <QuickActionCell
