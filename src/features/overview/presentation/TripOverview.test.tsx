@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import type { NavigationPort } from '@/features/app/presentation/router/navigationPort';
 import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import type {
   CurrentWeather,
@@ -7,7 +9,9 @@ import type {
 } from '@/features/overview/domain/retrieveWeatherUseCase';
 import { messages as english } from '@/generated/intl/messages_en';
 import { messages as french } from '@/generated/intl/messages_fr_CA';
+import { LocalizationScope } from '@/generated/l10n';
 import { segment, settings, trip } from '@/helpers/extensions/testing';
+import { locator } from '@/helpers/locator';
 import { Moment } from '@/helpers/moment';
 import { ApiResponse } from '@/models/api/apiResponse';
 import { ApiError } from '@/models/api/errors/apiError';
@@ -17,6 +21,7 @@ import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { TripOverviewBloc, TripOverviewInitEvent } from './bloc/tripOverviewBloc';
 import { TripOverview, type TripOverviewProps } from './TripOverview';
+import { TripOverviewCard } from './TripOverviewCard';
 import { TripOverviewImage } from './TripOverviewParts';
 import { tripPicture } from './tripPictures';
 
@@ -166,6 +171,44 @@ describe('the trip overview card in Canadian French', () => {
     expect(screen.getByText(/^depuis Montréal \(YUL\), juil\. 05 2026, 7:45 a\.m\.$/)).toBeTruthy();
     expect(screen.getByText('20 JOURS ')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Détails du voyage' })).toBeTruthy();
+  });
+});
+
+describe('the card as a phase screen places it', () => {
+  setUpViewTestBed();
+
+  it('makes its own logic object and shows the booking again when it changes', async () => {
+    const made: TripOverviewBloc[] = [];
+    locator.registerFactoryParam(TripOverviewBloc, (navigation: NavigationPort) => {
+      const bloc = new TripOverviewBloc({
+        images: { cruiseImageUrl: null, hotelImageUrl: () => null },
+        retrieveWeather: { call: () => Promise.resolve(ApiResponse.failure(ApiError.unknown)) },
+        navigation,
+        texts: () => english,
+        now: () => Moment.local(2026, 6, 15, 12),
+        settings: () => settings(),
+      });
+      made.push(bloc);
+      return bloc;
+    });
+    const card = (destinationName: string) => (
+      <TripOverviewCard
+        booking={july({ destinationName })}
+        phase={TravelState.pre_travel}
+        {...ALL_ON}
+      />
+    );
+    const { rerender, unmount } = renderWithTexts(card('Punta Cana'));
+    expect(await screen.findByText('Punta Cana', undefined, { timeout: 5000 })).toBeTruthy();
+    rerender(
+      <PaperProvider>
+        <LocalizationScope>{card('Puerto Plata')}</LocalizationScope>
+      </PaperProvider>,
+    );
+    expect(await screen.findByText('Puerto Plata')).toBeTruthy();
+    expect(made).toHaveLength(1);
+    unmount();
+    await waitFor(() => expect(made[0]?.isClosed).toBe(true));
   });
 });
 

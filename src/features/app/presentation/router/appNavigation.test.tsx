@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { PdfPage } from '@/features/pdf_viewer/pdfPage';
 import { WebViewModel } from '@/features/webview/webViewModel';
 import { locator } from '@/helpers/locator';
+import { BookingDetails } from '@/models/api/booking';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
@@ -21,6 +22,7 @@ import {
   routeResults,
 } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
+import { appNavigationPort } from './appNavigationPort';
 import { AppRouterDelegate } from './appRouterDelegate';
 
 // The router's own pages, under the main page's route name; the main page has its own tests.
@@ -128,6 +130,37 @@ describe('named routes', () => {
   it('a PDF page is reported by the name its pusher gave', async () => {
     await showMain();
     act(() => pushNamed('/pdfViewer', new PdfPage('/meal_menu', 'file:///menu.pdf', 'Menu')));
+    expect(await screen.findByText('Menu')).toBeOnTheScreen();
+    expect(screenViews().at(-1)).toBe('/meal_menu');
+  });
+});
+
+describe('the navigation port', () => {
+  it('opens the trip summary of a pushed booking, whose close button goes back', async () => {
+    await showMain();
+    const booking = new BookingDetails({ booking: 5203204, destinationName: 'Cancún' });
+    act(() => appNavigationPort.push('trip-summary', { booking: booking.toJson() }));
+    expect(await screen.findByText('Trip Summary')).toBeOnTheScreen();
+    expect(screenViews().at(-1)).toBe('trip-summary');
+    act(() => fireEvent.press(screen.getByLabelText('Close')));
+    await waitFor(() => expect(top()?.name).toBe('/main'));
+  });
+
+  it('closes again a trip summary whose booking does not read', async () => {
+    await showMain();
+    act(() => appNavigationPort.push('trip-summary', { booking: { Booking: 'many' } }));
+    await waitFor(() => expect(top()?.name).toBe('/main'));
+  });
+
+  it('opens a PDF page from its plain parameters, reported by its name', async () => {
+    await showMain();
+    act(() =>
+      appNavigationPort.push('/pdfViewer', {
+        uri: 'file:///menu.pdf',
+        title: 'Menu',
+        routeName: '/meal_menu',
+      }),
+    );
     expect(await screen.findByText('Menu')).toBeOnTheScreen();
     expect(screenViews().at(-1)).toBe('/meal_menu');
   });
