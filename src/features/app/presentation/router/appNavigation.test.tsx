@@ -121,6 +121,8 @@ describe('named routes', () => {
     ['no argument', '/webview', undefined],
     ['an address instead of a model', '/webview', 'https://pages.example/'],
     ['a PDF page without its PdfPage', '/pdfViewer', { uri: 'file:///menu.pdf' }],
+    ['a trip summary without a booking', 'trip-summary', undefined],
+    ['a trip summary with a booking number for a booking', 'trip-summary', { booking: 5203204 }],
   ] as const)('refuse %s', async (_case, name, argument) => {
     await showMain();
     expect(() => pushNamed(name, argument)).toThrow(RouteArgumentError);

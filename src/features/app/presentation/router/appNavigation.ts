@@ -21,7 +21,8 @@ export class RouteArgumentError extends Error {}
 
 /**
  * The parameters of `name` pushed with `argument`: "/webview" takes only a
- * `WebViewModel`, a PDF page only a `PdfPage`; "/main" keeps only a
+ * `WebViewModel`, a PDF page only a `PdfPage`, "trip-summary" only a
+ * booking's JSON object under `booking`; "/main" keeps only a
  * `LogViewEvent`, as any other argument means nothing to it.
  */
 export function routeParams(name: NamedRoute, argument?: unknown): RouteParams | undefined {
@@ -31,8 +32,16 @@ export function routeParams(name: NamedRoute, argument?: unknown): RouteParams |
   if (name === '/pdfViewer' && !(argument instanceof PdfPage)) {
     throw new RouteArgumentError('"/pdfViewer" needs a PdfPage.');
   }
+  if (name === 'trip-summary' && !isBookingArgument(argument)) {
+    throw new RouteArgumentError('"trip-summary" needs a booking as its JSON object.');
+  }
   if (name === MAIN_ROUTE) return argument instanceof LogViewEvent ? { argument } : undefined;
   return argument === undefined ? undefined : { argument };
+}
+
+function isBookingArgument(argument: unknown): boolean {
+  const booking = (argument as { booking?: unknown } | null | undefined)?.booking;
+  return typeof booking === 'object' && booking !== null && !Array.isArray(booking);
 }
 
 function navigator() {
