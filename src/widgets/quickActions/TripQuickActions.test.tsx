@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import { FlightStatusBloc } from '@/features/flight_status/presentation/bloc/flightStatusBloc';
 import { TransferBloc } from '@/features/transfer/presentation/bloc/transferBloc';
-import { BookingDetails, Flight } from '@/models/api/booking';
 import { HotelField } from '@/models/contentful/hotelField';
-import { PdfType } from '@/models/pdfType';
 import type { TripQuickAction } from '@/models/tripQuickAction';
 import { TravelState } from '@/models/travelState';
 import { FADE_OUT_WAIT, renderWithTexts, setUpViewTestBed } from '../renderScreen.testing';
 import { QuickActionsBloc } from './quickActionsBloc';
+import { recordingQuickActionsDeps, sevenActions } from './quickActions.testing';
 import { TripQuickActions } from './TripQuickActions';
 
 jest.setTimeout(20_000);
@@ -17,65 +15,17 @@ jest.setTimeout(20_000);
 // The first render of the UI stack can be slow on a busy machine.
 const FIRST_RENDER = { timeout: 5000 };
 
-const booking = new BookingDetails({ booking: 5203204 });
-
-/** Seven actions, given out of order. */
-function seven(): TripQuickAction[] {
-  return [
-    {
-      kind: 'FlightCheckInQuickAction',
-      order: 7,
-      url: 'https://checkin.example.test/',
-      travelState: TravelState.pre_travel,
-    },
-    { kind: 'TransferAction', order: 1, booking },
-    { kind: 'CallRepAction', order: 3, phoneNumber: '18095550100' },
-    {
-      kind: 'PdfQuickAction',
-      order: 2,
-      pdfType: PdfType.meal_menu,
-      file: '/files/menu.pdf',
-      title: 'Meal menu',
-    },
-    { kind: 'FlightStatusQuickAction', order: 5, flight: new Flight({}), bookingNumber: 5203204 },
-    {
-      kind: 'HotelCheckinQuickAction',
-      order: 4,
-      hotel: new HotelField({ url: 'https://hotel.example.test/' }),
-    },
-    { kind: 'CustomerCareActon', order: 6, url: 'https://care.example.test/' },
-  ];
-}
-
 describe('the quick-action grid', () => {
   const platform = setUpViewTestBed();
 
   function renderGrid(actions: TripQuickAction[], canDial = true) {
-    const navigation = new RecordingNavigation();
-    const opened: [string, string, TravelState | null][] = [];
-    const dialled: string[] = [];
+    const { deps, navigation, opened, dialled } = recordingQuickActionsDeps(canDial);
     const made: string[] = [];
     renderWithTexts(
       <TripQuickActions
         actions={actions}
         blocs={{
-          quickActions: () =>
-            new QuickActionsBloc({
-              browser: {
-                openAsync: (url, eventName, travelState) => {
-                  opened.push([url, eventName, travelState]);
-                  return Promise.resolve(true);
-                },
-              },
-              navigation,
-              urlLauncher: {
-                canOpenUrl: () => Promise.resolve(canDial),
-                openUrl: (url) => {
-                  dialled.push(url);
-                  return Promise.resolve();
-                },
-              },
-            }),
+          quickActions: () => new QuickActionsBloc(deps),
           flightStatus: () => {
             made.push('flight status');
             return new FlightStatusBloc({
@@ -103,7 +53,7 @@ describe('the quick-action grid', () => {
       .map((button) => button.props.accessibilityLabel);
 
   it('draws seven actions by order in rows of three, three and one', async () => {
-    const actions = seven();
+    const actions = sevenActions();
     const { made } = renderGrid(actions);
     await screen.findByTestId('trip.quickActions', undefined, FIRST_RENDER);
     expect(labelsOf(0)).toEqual(['Transfer', 'Meal menu', 'Call a rep']);
@@ -122,7 +72,7 @@ describe('the quick-action grid', () => {
   });
 
   it('opens the web actions with their fixed events and phases', async () => {
-    const { opened } = renderGrid(seven());
+    const { opened } = renderGrid(sevenActions());
     for (const name of ['Hotel check-in', 'Customer care', 'Flight check-in']) {
       fireEvent.press(await screen.findByRole('button', { name }, FIRST_RENDER));
     }
@@ -144,7 +94,7 @@ describe('the quick-action grid', () => {
   });
 
   it('opens the menu as a PDF page named for it', async () => {
-    const { navigation } = renderGrid(seven());
+    const { navigation } = renderGrid(sevenActions());
     fireEvent.press(await screen.findByRole('button', { name: 'Meal menu' }, FIRST_RENDER));
     await waitFor(() =>
       expect(navigation.calls).toEqual([
@@ -164,7 +114,7 @@ describe('the quick-action grid', () => {
   ])(
     'answering %s in the call dialog (device can dial: %s) dials %j',
     async (answer, canDial, dialled) => {
-      const grid = renderGrid(seven(), canDial);
+      const grid = renderGrid(sevenActions(), canDial);
       fireEvent.press(await screen.findByRole('button', { name: 'Call a rep' }, FIRST_RENDER));
       expect(await screen.findByText(/Local rates and roaming charges will apply/)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: answer }));
@@ -184,7 +134,7 @@ describe('the quick-action grid', () => {
 
   it('labels its cells in Canadian French', async () => {
     platform().localization.setPreferredLocales([{ languageCode: 'fr', regionCode: 'CA' }]);
-    renderGrid(seven());
+    renderGrid(sevenActions());
     await screen.findByTestId('trip.quickActions', undefined, FIRST_RENDER);
     expect(labelsOf(0)).toEqual(['Transfert', 'Meal menu', 'Appeler un représentant']);
     expect(labelsOf(1)).toEqual([

@@ -1,7 +1,4 @@
-import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
-import { BookingDetails, Flight } from '@/models/api/booking';
 import { HotelField } from '@/models/contentful/hotelField';
-import { PdfType } from '@/models/pdfType';
 import type { TripQuickAction } from '@/models/tripQuickAction';
 import { TravelState } from '@/models/travelState';
 import {
@@ -11,36 +8,13 @@ import {
   QuickActionsBloc,
   quickActionRows,
 } from './quickActionsBloc';
+import { recordingQuickActionsDeps, sevenActions } from './quickActions.testing';
 
-const booking = new BookingDetails({ booking: 5203204 });
-const SEVEN: TripQuickAction[] = [
-  {
-    kind: 'FlightCheckInQuickAction',
-    order: 7,
-    url: 'https://checkin.example.test/',
-    travelState: TravelState.pre_travel,
-  },
-  { kind: 'TransferAction', order: 1, booking },
-  { kind: 'CallRepAction', order: 3, phoneNumber: '18095550100' },
-  {
-    kind: 'PdfQuickAction',
-    order: 2,
-    pdfType: PdfType.meal_menu,
-    file: '/files/menu.pdf',
-    title: 'Menu',
-  },
-  { kind: 'FlightStatusQuickAction', order: 5, flight: new Flight({}), bookingNumber: 5203204 },
-  {
-    kind: 'HotelCheckinQuickAction',
-    order: 4,
-    hotel: new HotelField({ url: 'https://hotel.example.test/' }),
-  },
-  { kind: 'CustomerCareActon', order: 6, url: 'https://care.example.test/' },
-];
+const SEVEN = sevenActions();
 
 describe('the grid rows', () => {
   it('sorts seven actions by order in place into rows of three, three and one', () => {
-    const actions = [...SEVEN];
+    const actions = sevenActions();
     const rows = quickActionRows(actions);
     expect(rows.map((row) => row.map((action) => action.order))).toEqual([
       [1, 2, 3],
@@ -58,18 +32,8 @@ describe('the grid rows', () => {
 });
 
 function setUp(canOpen = true) {
-  const opened: unknown[][] = [];
-  const dialled: string[] = [];
-  const navigation = new RecordingNavigation();
-  const bloc = new QuickActionsBloc({
-    browser: { openAsync: (...args) => (opened.push(args), Promise.resolve(true)) },
-    navigation,
-    urlLauncher: {
-      canOpenUrl: () => Promise.resolve(canOpen),
-      openUrl: (url) => (dialled.push(url), Promise.resolve()),
-    },
-  });
-  return { bloc, opened, dialled, navigation };
+  const recorded = recordingQuickActionsDeps(canOpen);
+  return { bloc: new QuickActionsBloc(recorded.deps), ...recorded };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -117,7 +81,7 @@ describe('the grid taps', () => {
       {
         method: 'push',
         route: '/pdfViewer',
-        params: { uri: '/files/menu.pdf', title: 'Menu', routeName: '/meal_menu' },
+        params: { uri: '/files/menu.pdf', title: 'Meal menu', routeName: '/meal_menu' },
       },
     ]);
   });

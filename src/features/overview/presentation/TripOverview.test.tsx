@@ -19,7 +19,11 @@ import { BookingDetails, Flight, Hotel, HotelComponent } from '@/models/api/book
 import { TravelState } from '@/models/travelState';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
-import { TripOverviewBloc, TripOverviewInitEvent } from './bloc/tripOverviewBloc';
+import {
+  TripOverviewBloc,
+  type TripOverviewDeps,
+  TripOverviewInitEvent,
+} from './bloc/tripOverviewBloc';
 import { TripOverview, type TripOverviewProps } from './TripOverview';
 import { TripOverviewCard } from './TripOverviewCard';
 import { TripOverviewImage } from './TripOverviewParts';
@@ -53,6 +57,19 @@ const seaView = new Hotel({
   hotelComponents: [new HotelComponent({ checkInDate: 20260705 })],
 });
 
+/** The card's logic object at noon on 15 June, with no weather and the hotel picture of a web address. */
+function cardBloc(changes: Partial<TripOverviewDeps> = {}): TripOverviewBloc {
+  return new TripOverviewBloc({
+    images: { cruiseImageUrl: null, hotelImageUrl: () => 'https://images.example.test/sea.jpg' },
+    retrieveWeather: { call: () => Promise.resolve(ApiResponse.failure(ApiError.unknown)) },
+    navigation: new RecordingNavigation(),
+    texts: () => english,
+    now: () => Moment.local(2026, 6, 15, 12),
+    settings: () => settings(),
+    ...changes,
+  });
+}
+
 const ALL_ON: TripOverviewProps = { showImage: true, showFlight: true, showWeather: true };
 
 describe('the trip overview card', () => {
@@ -64,14 +81,7 @@ describe('the trip overview card', () => {
   ) {
     const navigation = new RecordingNavigation();
     const retrieveWeather: RetrieveWeatherUseCase = { call: () => Promise.resolve(weather) };
-    const bloc = new TripOverviewBloc({
-      images: { cruiseImageUrl: null, hotelImageUrl: () => 'https://images.example.test/sea.jpg' },
-      retrieveWeather,
-      navigation,
-      texts: () => english,
-      now: () => Moment.local(2026, 6, 15, 12),
-      settings: () => settings(),
-    });
+    const bloc = cardBloc({ retrieveWeather, navigation });
     renderWithTexts(
       <BlocProvider type={TripOverviewBloc} value={bloc}>
         <TripOverview {...props} />
@@ -153,14 +163,7 @@ describe('the trip overview card in Canadian French', () => {
 
   it('writes its lines and its label in French', async () => {
     platform().localization.setPreferredLocales([{ languageCode: 'fr', regionCode: 'CA' }]);
-    const bloc = new TripOverviewBloc({
-      images: { cruiseImageUrl: null, hotelImageUrl: () => null },
-      retrieveWeather: { call: () => Promise.resolve(ApiResponse.failure(ApiError.unknown)) },
-      navigation: new RecordingNavigation(),
-      texts: () => french,
-      now: () => Moment.local(2026, 6, 15, 12),
-      settings: () => settings(),
-    });
+    const bloc = cardBloc({ texts: () => french });
     renderWithTexts(
       <BlocProvider type={TripOverviewBloc} value={bloc}>
         <TripOverview {...ALL_ON} />
@@ -180,14 +183,7 @@ describe('the card as a phase screen places it', () => {
   it('makes its own logic object and shows the booking again when it changes', async () => {
     const made: TripOverviewBloc[] = [];
     locator.registerFactoryParam(TripOverviewBloc, (navigation: NavigationPort) => {
-      const bloc = new TripOverviewBloc({
-        images: { cruiseImageUrl: null, hotelImageUrl: () => null },
-        retrieveWeather: { call: () => Promise.resolve(ApiResponse.failure(ApiError.unknown)) },
-        navigation,
-        texts: () => english,
-        now: () => Moment.local(2026, 6, 15, 12),
-        settings: () => settings(),
-      });
+      const bloc = cardBloc({ navigation });
       made.push(bloc);
       return bloc;
     });

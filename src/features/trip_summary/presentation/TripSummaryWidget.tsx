@@ -99,6 +99,39 @@ function StayLines({ stay }: { stay: TripStay | null }) {
   );
 }
 
+/** Rows, each with a space of 10 under it. */
+function SpacedRows({ rows }: { rows: ReactNode[] }) {
+  return rows.map((row, index) => (
+    <View key={`row.${index}`}>
+      {row}
+      <View style={styles.space} />
+    </View>
+  ));
+}
+
+/** A section of stays: each stay's row with a space under it, then the whole stay's dates. */
+function StaySection({
+  icon,
+  title,
+  rows,
+  stay,
+}: {
+  icon: ReactNode;
+  title: string;
+  rows: ReactNode[];
+  stay: TripStay | null;
+}) {
+  return (
+    <View>
+      <TripSummarySectionHeader icon={icon} title={title} />
+      <TripSummarySectionBodyWidget>
+        <SpacedRows rows={rows} />
+        <StayLines stay={stay} />
+      </TripSummarySectionBodyWidget>
+    </View>
+  );
+}
+
 export function TripSummaryCruisesWidget({
   cruises,
   stay,
@@ -108,21 +141,14 @@ export function TripSummaryCruisesWidget({
 }) {
   const s = useS();
   return (
-    <View>
-      <TripSummarySectionHeader
-        icon={<AppImage source={sharedImages.cruise} style={styles.icon} accessible={false} />}
-        title={s.cruise}
-      />
-      <TripSummarySectionBodyWidget>
-        {cruises.map((cruise, index) => (
-          <View key={index}>
-            <TripSummaryCruiseWidget cruise={cruise} />
-            <View style={styles.space} />
-          </View>
-        ))}
-        <StayLines stay={stay} />
-      </TripSummarySectionBodyWidget>
-    </View>
+    <StaySection
+      icon={<AppImage source={sharedImages.cruise} style={styles.icon} accessible={false} />}
+      title={s.cruise}
+      rows={cruises.map((cruise, index) => (
+        <TripSummaryCruiseWidget key={index} cruise={cruise} />
+      ))}
+      stay={stay}
+    />
   );
 }
 
@@ -139,28 +165,21 @@ export function TripSummaryHotelsWidget({
 }) {
   const s = useS();
   return (
-    <View>
-      <TripSummarySectionHeader
-        icon={
-          <AppImage
-            source={sharedImages.hotel}
-            style={styles.icon}
-            contentFit="contain"
-            accessible={false}
-          />
-        }
-        title={s.hotel}
-      />
-      <TripSummarySectionBodyWidget>
-        {hotels.map((hotel, index) => (
-          <View key={index}>
-            <TripSummaryHotelWidget hotel={hotel} />
-            <View style={styles.space} />
-          </View>
-        ))}
-        <StayLines stay={stay} />
-      </TripSummarySectionBodyWidget>
-    </View>
+    <StaySection
+      icon={
+        <AppImage
+          source={sharedImages.hotel}
+          style={styles.icon}
+          contentFit="contain"
+          accessible={false}
+        />
+      }
+      title={s.hotel}
+      rows={hotels.map((hotel, index) => (
+        <TripSummaryHotelWidget key={index} hotel={hotel} />
+      ))}
+      stay={stay}
+    />
   );
 }
 
@@ -188,12 +207,11 @@ export function TripSummaryFlightsWidget({ flights }: { flights: readonly Flight
         title={s.flight}
       />
       <TripSummarySectionBodyWidget>
-        {flights.map((flight, index) => (
-          <View key={index}>
-            <TripSummaryFlightWidget flight={flight} />
-            <View style={styles.space} />
-          </View>
-        ))}
+        <SpacedRows
+          rows={flights.map((flight, index) => (
+            <TripSummaryFlightWidget key={index} flight={flight} />
+          ))}
+        />
       </TripSummarySectionBodyWidget>
     </View>
   );
