@@ -8,9 +8,9 @@ import { TransferBloc } from '@/features/transfer/presentation/bloc/transferBloc
 import { type S, useS } from '@/generated/l10n';
 import type { BookingDetails } from '@/models/api/booking';
 import type { TripQuickAction } from '@/models/tripQuickAction';
-import { AppImage } from '@/platform/image/AppImage';
 import { BlocProvider, useBloc, useBlocState } from '../bloc/blocProvider';
 import { type ShippedImage, quickActionImages } from '../images';
+import { ShippedIcon } from '../ShippedIcon';
 import { appTheme } from '../theme';
 import { VerticalIconButton } from '../VerticalIconButton';
 import {
@@ -77,13 +77,7 @@ function Grid({ actions, blocs }: { actions: TripQuickAction[]; blocs: QuickActi
 /** A 20-high shipped icon; tinted ones take the theme's secondary colour. */
 function ActionIcon({ source, tinted = false }: { source: ShippedImage; tinted?: boolean }) {
   return (
-    <AppImage
-      source={source}
-      style={styles.icon}
-      contentFit="contain"
-      tintColor={tinted ? appTheme.colors.secondary : undefined}
-      accessible={false}
-    />
+    <ShippedIcon source={source} size={20} tint={tinted ? appTheme.colors.secondary : undefined} />
   );
 }
 
@@ -202,7 +196,6 @@ function CallDialog({ s, onAnswer }: { s: S; onAnswer: (proceed: boolean) => voi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1 },
-  icon: { width: 20, height: 20 },
   dialogButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   bold: { fontWeight: '700' },
 });

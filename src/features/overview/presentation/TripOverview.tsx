@@ -6,7 +6,7 @@ import { BRAND_ORANGE } from '@/helpers/styles/colors';
 import { useBloc } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { sharedImages } from '@/widgets/images';
-import { AppImage } from '@/platform/image/AppImage';
+import { ShippedIcon } from '@/widgets/ShippedIcon';
 import { tavreloCornerRadiusSmall } from '@/widgets/styles';
 import type { CountdownTitle, TripOverviewModel } from '../domain/tripOverview';
 import { TripOverviewBloc, TripOverviewTappedEvent } from './bloc/tripOverviewBloc';
@@ -64,21 +64,14 @@ export function TripOverview({ showImage, showFlight, showWeather }: TripOvervie
             {cruise ? (
               <TripOverviewHotelWidget
                 name={cruise.cruiseName ?? ''}
-                icon={<AppImage source={sharedImages.cruise} style={styles.icon} />}
+                icon={<ShippedIcon source={sharedImages.cruise} size={24} />}
               />
             ) : null}
             {hotel ? (
               <TripOverviewHotelWidget
                 name={hotel.hotelName ?? ''}
                 subtitle={placeLine(hotel.city, hotel.country)}
-                icon={
-                  <AppImage
-                    source={sharedImages.hotel}
-                    style={styles.icon}
-                    contentFit="contain"
-                    tintColor={BRAND_ORANGE}
-                  />
-                }
+                icon={<ShippedIcon source={sharedImages.hotel} size={24} tint={BRAND_ORANGE} />}
               />
             ) : null}
             {(cruise || hotel) && flightShown ? <Divider style={styles.divider} /> : null}
@@ -116,5 +109,4 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   divider: { height: 1, marginHorizontal: 10 },
-  icon: { width: 24, height: 24 },
 });

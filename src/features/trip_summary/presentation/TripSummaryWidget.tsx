@@ -11,8 +11,8 @@ import {
 import { getFlightDepartureDate } from '@/helpers/extensions';
 import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';
 import type { BookingDetails, Cruise, Flight, Hotel } from '@/models/api/booking';
-import { AppImage } from '@/platform/image/AppImage';
 import { sharedImages } from '@/widgets/images';
+import { ShippedIcon } from '@/widgets/ShippedIcon';
 import { MIN_TAP } from '@/widgets/styles';
 import { type TripStay, hotelAddressLine, summaryFlights, tripStay } from '../domain/tripSummary';
 
@@ -142,7 +142,7 @@ export function TripSummaryCruisesWidget({
   const s = useS();
   return (
     <StaySection
-      icon={<AppImage source={sharedImages.cruise} style={styles.icon} accessible={false} />}
+      icon={<ShippedIcon source={sharedImages.cruise} size={20} />}
       title={s.cruise}
       rows={cruises.map((cruise, index) => (
         <TripSummaryCruiseWidget key={index} cruise={cruise} />
@@ -166,14 +166,7 @@ export function TripSummaryHotelsWidget({
   const s = useS();
   return (
     <StaySection
-      icon={
-        <AppImage
-          source={sharedImages.hotel}
-          style={styles.icon}
-          contentFit="contain"
-          accessible={false}
-        />
-      }
+      icon={<ShippedIcon source={sharedImages.hotel} size={20} />}
       title={s.hotel}
       rows={hotels.map((hotel, index) => (
         <TripSummaryHotelWidget key={index} hotel={hotel} />
@@ -256,7 +249,6 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center' },
   sectionIcon: { width: 20, marginRight: 17, alignItems: 'center' },
   sectionBody: { paddingLeft: 37, paddingVertical: 8, alignItems: 'flex-start' },
-  icon: { width: 20, height: 20 },
   bold: { fontWeight: '700' },
   space: { height: 10 },
 });
