@@ -1,21 +1,15 @@
 import type { BrowserContext } from '@playwright/test';
 
-import { PHASE_BOOKINGS, TEST_MOMENT } from '../sandbox/phaseBookings';
+import { TEST_MOMENT } from '../sandbox/phaseBookings';
 import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
 import { SITE_PATH } from '../sandbox/routes/sitePages';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
-import { seedSignedIn } from './support/seed';
+import { TRAVELLERS } from '../sandbox/travellers';
+import { ownPhaseScreen, phasePlaceholder } from './support/phases';
+import { routePlaceholder } from './support/placeholders';
 
-const LAVOIE = {
-  username: 'lea.lavoie@example.test',
-  password: 'Sandbox-Pass-4',
-  bookingNumber: PHASE_BOOKINGS.preTravel20Days.number,
-};
-const MORIN = {
-  username: 'marc.morin@example.test',
-  password: 'Sandbox-Pass-5',
-  bookingNumber: PHASE_BOOKINGS.inboundOwnAirline.number,
-};
+const LAVOIE = TRAVELLERS.preTravel20Days;
+const MORIN = TRAVELLERS.inboundOwnAirline;
 /** The tour operator's sites as the configuration names them; the sandbox serves their pages. */
 const OPERATOR_SITES = ['https://www.tavrelo.example', 'https://tavrelo.example.test'];
 const SLOW = { timeout: 15_000 };
@@ -33,9 +27,19 @@ async function serveOperatorSites(context: BrowserContext): Promise<void> {
 
 /** Starts signed in as the traveller 20 days before travel, once her phase screen shows. */
 async function startBeforeTravel(app: AppHarness, context: BrowserContext): Promise<void> {
-  await seedSignedIn(context, LAVOIE);
+  await app.seedSignedIn(LAVOIE);
   await app.start();
-  await expect(app.page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+  await expect(ownPhaseScreen(app.page, LAVOIE)).toBeVisible(SLOW);
+}
+
+/** Moves the clock to the flight-status check of the day before departure; gives its answer. */
+async function bringFlightAlert({ page }: AppHarness) {
+  const answer = page.waitForResponse((response) =>
+    response.url().startsWith(`${SANDBOX_ORIGIN}${FLIGHT_STATUS_PATH}?`),
+  );
+  // 24 hours before the 07:00 departure of 5 July.
+  await page.clock.fastForward(FLIGHT_ALERT_AT - Date.parse(TEST_MOMENT));
+  return answer;
 }
 
 describeInEachLanguage('the main page', (test) => {
@@ -59,12 +63,7 @@ describeInEachLanguage('the main page', (test) => {
   }) => {
     const { page } = app;
     await startBeforeTravel(app, context);
-    const answer = page.waitForResponse((response) =>
-      response.url().startsWith(`${SANDBOX_ORIGIN}${FLIGHT_STATUS_PATH}?`),
-    );
-    // 24 hours before the 07:00 departure of 5 July.
-    await page.clock.fastForward(FLIGHT_ALERT_AT - Date.parse(TEST_MOMENT));
-    const response = await answer;
+    const response = await bringFlightAlert(app);
     expect(new URL(response.url()).searchParams.get('flno')).toBe('T01502');
     expect(await response.json()).toEqual([
       expect.objectContaining({ FlightNo: 'T01502', DepartureFlightStatus: 'Delayed' }),
@@ -74,11 +73,58 @@ describeInEachLanguage('the main page', (test) => {
     await app.screenshot('main-flight-alert');
   });
 
+  test('the sheet takes the keyboard and gives it back to what held it', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    await startBeforeTravel(app, context);
+    const menu = page.getByRole('button', { name: s.menu, exact: true });
+    await menu.focus();
+    await bringFlightAlert(app);
+    const sheet = page.getByRole('dialog', { name: /T01502/ });
+    await expect(sheet).toBeVisible(SLOW);
+    await expect(sheet).toHaveAttribute('aria-modal', 'true');
+    const close = sheet.getByRole('button', { name: s.close, exact: true });
+    await expect(close).toBeFocused();
+    const focusInside = () => sheet.evaluate((element) => element.contains(document.activeElement));
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside()).toBe(true);
+    }
+    await app.screenshot('main-sheet-focus');
+    await close.click();
+    await expect(sheet).toBeHidden(SLOW);
+    await expect(menu).toBeFocused();
+  });
+
+  test('a phase screen that cannot be fetched shows its error and Retry; the rest of the page stays', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    let offline = true;
+    await context.route('**/PreTravelWidget-*.js', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await app.seedSignedIn(LAVOIE);
+    await app.start();
+    await expect(page.getByText(s.global_exception_error_message)).toBeVisible(SLOW);
+    await expect(page.getByText(s.afternoon_greeting('Léa').toUpperCase())).toBeVisible();
+    await expect(page.getByRole('button', { name: s.menu, exact: true })).toBeEnabled();
+    await app.screenshot('main-phase-screen-unfetched');
+
+    offline = false;
+    await page.getByRole('button', { name: s.retry }).click();
+    await expect(phasePlaceholder(page, 'pre_travel', LAVOIE.bookingNumber)).toBeVisible(SLOW);
+    await expect(page.getByText(s.global_exception_error_message)).toBeHidden();
+  });
+
   test('Menu opens the menu', async ({ app }) => {
     const { page } = app;
     await app.start();
     await app.mainPage.click();
-    await expect(page.getByRole('region', { name: '/menu' })).toBeVisible(SLOW);
+    await expect(routePlaceholder(page, '/menu')).toBeVisible(SLOW);
   });
 
   test('the bell opens the travel advisory in the web view', async ({ app, context }) => {
@@ -138,7 +184,7 @@ describeInEachLanguage('the main page', (test) => {
     await app.screenshot('main-offline');
 
     await app.goOnline();
-    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    await expect(ownPhaseScreen(page, LAVOIE)).toBeVisible(SLOW);
     await expect(page.getByText(s.internet_required)).toHaveCount(0);
   });
 
@@ -147,9 +193,9 @@ describeInEachLanguage('the main page', (test) => {
     context,
   }) => {
     const { page } = app;
-    await seedSignedIn(context, MORIN);
+    await app.seedSignedIn(MORIN);
     await app.start();
-    const inFlight = page.getByLabel(`in_inbound_flight ${MORIN.bookingNumber}`);
+    const inFlight = ownPhaseScreen(page, MORIN);
     await expect(inFlight).toBeVisible(SLOW);
 
     await app.restart({ offline: true });

@@ -44,7 +44,7 @@ export function registerFixtureRoutes(app: FastifyInstance): SandboxControls {
   registerTransferRoutes(app);
   registerPromotionTileRoutes(app);
   registerChecklistRoutes(app, identity);
-  registerTripsRoutes(app, identity);
+  const trips = registerTripsRoutes(app, identity);
   registerWeatherRoutes(app);
   registerSitePageRoutes(app);
   const profiles = registerProfileRoutes(app, identity);
@@ -53,6 +53,7 @@ export function registerFixtureRoutes(app: FastifyInstance): SandboxControls {
     reset: () => {
       identity.reset();
       profiles.reset();
+      trips.reset();
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { NavigationPort } from '@/features/app/presentation/router/navigationPort';
+import { NAVIGATION_PORT } from '@/features/app/presentation/router/navigationPort';
 import { BookingRepository } from '@/features/app/data/bookingRepository';
 import { S } from '@/generated/l10n';
 import { Token, type Locator } from '@/helpers/locator';
@@ -44,15 +44,15 @@ export function registerWeather(locator: Locator, shipped: AppConfig): void {
   );
 }
 
-/** A new `TripOverviewBloc` for each card, going through the card's navigation port. */
+/** A new `TripOverviewBloc` for each card, going through the app's navigation port. */
 export function registerTripOverviewBloc(locator: Locator): void {
-  locator.registerFactoryParam(
+  locator.registerFactory(
     TripOverviewBloc,
-    (navigation: NavigationPort) =>
+    () =>
       new TripOverviewBloc({
         images: locator.get(ConfigService),
         retrieveWeather: locator.get(RETRIEVE_WEATHER_USE_CASE),
-        navigation,
+        navigation: locator.get(NAVIGATION_PORT),
         texts: () => S.current,
         now: () => nowMoment(),
         errorLog: locator.get(LoggingService),

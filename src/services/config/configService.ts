@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, filter, map } from 'rxjs';
+import { BehaviorSubject, type Observable, filter, map, shareReplay, take } from 'rxjs';
 
 import type { TripSettings } from '@/helpers/extensions/tripSettings';
 import { getLanguageCode, getLocale, getLocaleValue } from '@/helpers/language/language';
@@ -47,7 +47,11 @@ export type ConfigStore = Pick<LocalRepository, 'getConfig' | 'saveConfig'> &
 
 /** Where the addresses of the document and the password policy come from: the current app configuration. */
 export interface ConfigAddressSource {
-  getAppConfig(): { readonly configUrl: string | null; readonly passwordPolicyUrl?: string | null };
+  getAppConfig(): {
+    readonly configUrl: string | null;
+    readonly passwordPolicyUrl?: string | null;
+    readonly travelAdvisoryPagesUrl?: string | null;
+  };
 }
 
 export interface ConfigServiceOptions {
@@ -108,6 +112,12 @@ export class ConfigService implements TripSettings {
   /** The menu of each published document; null for an entry without a document. */
   readonly menu: Observable<Menu | null>;
 
+  /**
+   * Emits once the first configuration is published, at once for a listener
+   * that comes later: whatever reads a setting at start waits for it.
+   */
+  readonly configLoaded$: Observable<void>;
+
   constructor(
     private readonly store: ConfigStore,
     private readonly addressSource: ConfigAddressSource,
@@ -126,6 +136,11 @@ export class ConfigService implements TripSettings {
         this.baseUrlSubject.next(config.productionBaseApi);
       }
     });
+    this.configLoaded$ = this.published.changes.pipe(
+      take(1),
+      map(() => undefined),
+      shareReplay(1),
+    );
     this.menu = this.published.changes.pipe(
       map((config) => config && (config.menu ?? new Menu({ sections: [] }))),
     );
@@ -230,7 +245,9 @@ export class ConfigService implements TripSettings {
 
   /** The travel advisory in the app's language; null when it cannot be had. */
   downloadTravelAdvisory(): Promise<TravelAdvisoryField | null> {
-    return downloadTravelAdvisory(() => this.advisoryUrl, this.contentSite, this.downloads);
+    const pages = this.addressSource.getAppConfig().travelAdvisoryPagesUrl;
+    const site = pages ? { ...this.contentSite, advisoryPagesAddress: pages } : this.contentSite;
+    return downloadTravelAdvisory(() => this.advisoryUrl, site, this.downloads);
   }
 
   /** Stores the hotels with an online check-in; false when they cannot be had. */

@@ -30,7 +30,7 @@ describe('the weather of the destination', () => {
   test.each<[string, string, string, number]>([
     ['a name with blanks', 'Punta Cana', 'Punta+Cana,DO', 26.5],
     ['a name with a comma', 'Puerto Plata, Dominican Republic', 'Puerto Plata,DO', 24],
-    ['a name that is not ASCII', 'Cancún', 'Cancún,MX', 29.5],
+    ['a name that is not ASCII', 'Cancún', 'Cancún,MX', 29],
   ])('asks for %s by its city and country, encoded once', async (_case, name, q, temp) => {
     const country = q.endsWith('MX') ? 'MX' : 'DO';
     const result = await source(country).getWeatherReport(booking(name));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { useState } from 'react';
 
-import type { NavigationPort } from '@/features/app/presentation/router/navigationPort';
 import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import type {
   CurrentWeather,
@@ -9,9 +8,7 @@ import type {
 } from '@/features/overview/domain/retrieveWeatherUseCase';
 import { messages as english } from '@/generated/intl/messages_en';
 import { messages as french } from '@/generated/intl/messages_fr_CA';
-import { LocalizationScope } from '@/generated/l10n';
 import { segment, settings, trip } from '@/helpers/extensions/testing';
-import { locator } from '@/helpers/locator';
 import { Moment } from '@/helpers/moment';
 import { ApiResponse } from '@/models/api/apiResponse';
 import { ApiError } from '@/models/api/errors/apiError';
@@ -182,25 +179,27 @@ describe('the card as a phase screen places it', () => {
 
   it('makes its own logic object and shows the booking again when it changes', async () => {
     const made: TripOverviewBloc[] = [];
-    locator.registerFactoryParam(TripOverviewBloc, (navigation: NavigationPort) => {
-      const bloc = cardBloc({ navigation });
+    const createBloc = () => {
+      const bloc = cardBloc();
       made.push(bloc);
       return bloc;
-    });
-    const card = (destinationName: string) => (
-      <TripOverviewCard
-        booking={july({ destinationName })}
-        phase={TravelState.pre_travel}
-        {...ALL_ON}
-      />
-    );
-    const { rerender, unmount } = renderWithTexts(card('Punta Cana'));
+    };
+    let showDestination: (name: string) => void = () => {};
+    function Card() {
+      const [destinationName, setDestinationName] = useState('Punta Cana');
+      showDestination = setDestinationName;
+      return (
+        <TripOverviewCard
+          booking={july({ destinationName })}
+          phase={TravelState.pre_travel}
+          createBloc={createBloc}
+          {...ALL_ON}
+        />
+      );
+    }
+    const { unmount } = renderWithTexts(<Card />);
     expect(await screen.findByText('Punta Cana', undefined, { timeout: 5000 })).toBeTruthy();
-    rerender(
-      <PaperProvider>
-        <LocalizationScope>{card('Puerto Plata')}</LocalizationScope>
-      </PaperProvider>,
-    );
+    act(() => showDestination('Puerto Plata'));
     expect(await screen.findByText('Puerto Plata')).toBeTruthy();
     expect(made).toHaveLength(1);
     unmount();

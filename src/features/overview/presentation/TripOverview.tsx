@@ -7,7 +7,7 @@ import { useBloc } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { sharedImages } from '@/widgets/images';
 import { ShippedIcon } from '@/widgets/ShippedIcon';
-import { tavreloCornerRadiusSmall } from '@/widgets/styles';
+import { tavreloCornerRadiusSmall } from '@/widgets/theme';
 import type { CountdownTitle, TripOverviewModel } from '../domain/tripOverview';
 import { TripOverviewBloc, TripOverviewTappedEvent } from './bloc/tripOverviewBloc';
 import {

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 
-import { appNavigationPort } from '@/features/app/presentation/router/appNavigationPort';
-import { locator } from '@/helpers/locator';
 import type { BookingDetails } from '@/models/api/booking';
 import type { TravelState } from '@/models/travelState';
 import { BlocProvider, useBloc } from '@/widgets/bloc/blocProvider';
@@ -11,6 +9,8 @@ import { TripOverview, type TripOverviewProps } from './TripOverview';
 export interface TripOverviewCardProps extends TripOverviewProps {
   booking: BookingDetails;
   phase: TravelState;
+  /** Makes the card's own logic object, at its first use. */
+  createBloc(): TripOverviewBloc;
 }
 
 /** Shows the booking in its phase on the card's own logic object, again whenever either changes. */
@@ -22,15 +22,12 @@ function ShowTrip({ booking, phase }: Pick<TripOverviewCardProps, 'booking' | 'p
 
 /**
  * The trip overview card as a phase screen places it: it makes its own
- * `TripOverviewBloc`, closed when the card goes away, and shows the booking
- * in the phase given.
+ * `TripOverviewBloc` with `createBloc`, closed when the card goes away, and
+ * shows the booking in the phase given.
  */
-export function TripOverviewCard({ booking, phase, ...flags }: TripOverviewCardProps) {
+export function TripOverviewCard({ booking, phase, createBloc, ...flags }: TripOverviewCardProps) {
   return (
-    <BlocProvider
-      type={TripOverviewBloc}
-      create={() => locator.get(TripOverviewBloc, appNavigationPort)}
-    >
+    <BlocProvider type={TripOverviewBloc} create={createBloc}>
       <ShowTrip booking={booking} phase={phase} />
       <TripOverview {...flags} />
     </BlocProvider>

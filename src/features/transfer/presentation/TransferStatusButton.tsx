@@ -56,7 +56,6 @@ export function TransferStatusButton() {
               <TransferNotificationWidget
                 dateFormat={PICKUP_TIME_PATTERN}
                 pickups={answer.pickups}
-                s={s}
               />
             ) : (
               <View style={styles.failed}>

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RouteArgumentError, checkRoute } from '@/features/app/presentation/router/routeTable';
 import { segment, trip } from '@/helpers/extensions/testing';
 import { BookingDetails, Cruise, Flight, Hotel } from '@/models/api/booking';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
-import { pushedBooking } from './TripSummaryPage';
+import TripSummaryRoute from './TripSummaryRoute';
 import { TripSummaryWidget } from './TripSummaryWidget';
 
 jest.setTimeout(20_000);
@@ -106,19 +107,32 @@ describe('the trip summary', () => {
   });
 });
 
-describe('the booking pushed with the trip summary', () => {
-  it('reads back from its JSON', () => {
-    const booking = may({ destinationName: 'Punta Cana' });
-    expect(pushedBooking({ argument: { booking: booking.toJson() } })?.destinationName).toBe(
-      'Punta Cana',
-    );
+describe('the "trip-summary" route', () => {
+  setUpViewTestBed();
+
+  it('shows the pushed booking read back from its JSON, and closes with its button', async () => {
+    const close = jest.fn();
+    const booking = may({ destinationName: 'Punta Cana', allFlights: [outbound] });
+    renderWithTexts(<TripSummaryRoute params={{ booking: booking.toJson() }} close={close} />);
+    expect(
+      await screen.findByText('Flight TS1502 to Punta Cana', undefined, FIRST_RENDER),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes again when the pushed booking does not read', async () => {
+    const close = jest.fn();
+    renderWithTexts(<TripSummaryRoute params={{ booking: { Booking: 'many' } }} close={close} />);
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Trip Summary')).toBeNull();
   });
 
   test.each([
-    ['nothing', undefined],
-    ['no booking', { argument: {} }],
-    ['a booking that does not read', { argument: { booking: { Booking: 'many' } } }],
-  ])('is none for %s', (_case, params) => {
-    expect(pushedBooking(params)).toBeNull();
+    ['no booking', {}],
+    ['a booking number for a booking', { booking: 5203204 }],
+    ['a list for a booking', { booking: [] }],
+  ])('refuses a push with %s', (_case, params) => {
+    expect(() => checkRoute('trip-summary', params as never)).toThrow(RouteArgumentError);
   });
 });

@@ -13,7 +13,7 @@ import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';
 import type { BookingDetails, Cruise, Flight, Hotel } from '@/models/api/booking';
 import { sharedImages } from '@/widgets/images';
 import { ShippedIcon } from '@/widgets/ShippedIcon';
-import { MIN_TAP } from '@/widgets/styles';
+import { MIN_TAP } from '@/widgets/theme';
 import { type TripStay, hotelAddressLine, summaryFlights, tripStay } from '../domain/tripSummary';
 
 /** What one booking holds: its cruises, hotels and flights, under the PCR notice. */

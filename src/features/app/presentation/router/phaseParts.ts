@@ -1,31 +1,25 @@
 import { BookingRepository } from '@/features/app/data/bookingRepository';
-import { appNavigationPort } from '@/features/app/presentation/router/appNavigationPort';
+import type { PhaseParts } from '@/features/main/presentation/phases/phaseParts';
 import { FlightStatusBloc } from '@/features/flight_status/presentation/bloc/flightStatusBloc';
+import { TripOverviewBloc } from '@/features/overview/presentation/bloc/tripOverviewBloc';
 import { TransferBloc } from '@/features/transfer/presentation/bloc/transferBloc';
 import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { locator } from '@/helpers/locator';
-import { isUrlSafe } from '@/helpers/url/isUrlSafe';
-import type { TripQuickAction } from '@/models/tripQuickAction';
 import { NETWORK_STATE } from '@/platform/networkState/types';
 import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
 import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LoggingService } from '@/services/loggingService';
 import { TransferService } from '@/services/transfer';
-import { QuickActionsBloc } from './quickActionsBloc';
-import { type QuickActionBlocs, TripQuickActions } from './TripQuickActions';
+import type { QuickActionBlocs } from '@/widgets/quickActions/TripQuickActions';
+import { QuickActionsBloc } from '@/widgets/quickActions/quickActionsBloc';
+import { NAVIGATION_PORT } from './navigationPort';
 
-/** The grid's logic objects over the registered services, each made when its cell first needs it. */
-const registeredBlocs: QuickActionBlocs = {
+/** The grid's logic objects over the registered services. */
+const quickActionBlocs: QuickActionBlocs = {
   quickActions: () =>
     new QuickActionsBloc({
-      browser: {
-        // The browser opens whatever it is given: only safe addresses get to it.
-        openAsync: (url, eventName, travelState) =>
-          isUrlSafe(url)
-            ? locator.get(CustomChromeSafariBrowser).openAsync(url, eventName, travelState)
-            : Promise.resolve(false),
-      },
-      navigation: appNavigationPort,
+      browser: locator.get(CustomChromeSafariBrowser),
+      navigation: locator.get(NAVIGATION_PORT),
       urlLauncher: locator.get(URL_LAUNCHER),
       errorLog: locator.get(LoggingService),
     }),
@@ -44,7 +38,12 @@ const registeredBlocs: QuickActionBlocs = {
     }),
 };
 
-/** The quick-action grid as a phase screen places it, over the app's services. */
-export function QuickActionsGrid({ actions }: { actions: TripQuickAction[] }) {
-  return <TripQuickActions actions={actions} blocs={registeredBlocs} />;
-}
+/**
+ * The logic objects of the parts the phase screens place, over the app's
+ * services: the main page's binding provides them. Each is made when its
+ * part first needs it.
+ */
+export const registeredPhaseParts: PhaseParts = {
+  tripOverviewBloc: () => locator.get(TripOverviewBloc),
+  quickActionBlocs,
+};

@@ -1,28 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { registerCustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { locator } from '@/helpers/locator';
 import { TravelState } from '@/models/travelState';
 import { registerLoggingService } from '@/services/registerLoggingService';
-import { renderWithTexts, setUpViewTestBed } from '../renderScreen.testing';
-import { QuickActionsGrid } from './QuickActionsGrid';
+import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
+import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
+import { NAVIGATION_PORT } from './navigationPort';
+import { RecordingNavigation } from './navigationPort.testing';
+import { registeredPhaseParts } from './phaseParts';
 
 jest.setTimeout(20_000);
 
 describe('the quick-action grid over the app services', () => {
-  setUpViewTestBed();
+  const platform = setUpViewTestBed();
 
-  it('hands the browser only a safe address', async () => {
+  it('opens a safe address in the browser, which refuses an unsafe one itself', async () => {
     registerLoggingService(locator);
-    const opened: string[] = [];
-    locator.registerSingleton(CustomChromeSafariBrowser, {
-      openAsync: (url: string) => {
-        opened.push(url);
-        return Promise.resolve(true);
-      },
-    } as unknown as CustomChromeSafariBrowser);
+    registerCustomChromeSafariBrowser(locator, async () => {});
+    locator.registerSingleton(NAVIGATION_PORT, new RecordingNavigation());
     renderWithTexts(
-      <QuickActionsGrid
+      <TripQuickActions
         actions={[
           { kind: 'CustomerCareActon', order: 1, url: 'javascript:alert(1)' },
           {
@@ -32,12 +30,15 @@ describe('the quick-action grid over the app services', () => {
             travelState: TravelState.pre_travel,
           },
         ]}
+        blocs={registeredPhaseParts.quickActionBlocs}
       />,
     );
     fireEvent.press(
       await screen.findByRole('button', { name: 'Customer care' }, { timeout: 5000 }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Flight check-in' }));
-    await waitFor(() => expect(opened).toEqual(['https://checkin.example.test/']));
+    await waitFor(() =>
+      expect(platform().browserTab.opened).toEqual(['https://checkin.example.test/']),
+    );
   });
 });
