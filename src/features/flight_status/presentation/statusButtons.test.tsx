@@ -42,6 +42,12 @@ const timeout = new HttpError({
   kind: 'timeout',
 });
 
+/** Taps the button and lets the answer it asks for come in. */
+async function tapButton(name: string) {
+  const button = await screen.findByRole('button', { name }, FIRST_RENDER);
+  await act(async () => fireEvent.press(button));
+}
+
 describe('the flight-status button', () => {
   const platform = setUpViewTestBed();
 
@@ -64,8 +70,7 @@ describe('the flight-status button', () => {
     return { bloc, asked };
   }
 
-  const tap = async (name = 'Check my flight') =>
-    fireEvent.press(await screen.findByRole('button', { name }, FIRST_RENDER));
+  const tap = (name = 'Check my flight') => tapButton(name);
 
   it('opens the flight status in a sheet', async () => {
     const { asked } = renderButton(() => Promise.resolve(delayed));
@@ -141,8 +146,7 @@ describe('the transfer button', () => {
     );
   }
 
-  const tap = async (name = 'Transfer') =>
-    fireEvent.press(await screen.findByRole('button', { name }, FIRST_RENDER));
+  const tap = (name = 'Transfer') => tapButton(name);
 
   it('opens the pick-up times in a sheet, and a second sheet with the next answer', async () => {
     renderButton([
