@@ -24,12 +24,16 @@ export const SUMMARY_DAY_PATTERN = 'MMM dd, yyyy';
 /** A flight departure on the trip summary: "Jul 05, 2026 7:45 AM". */
 export const SUMMARY_DEPARTURE_PATTERN = 'MMM dd, yyyy h:mm aa';
 
+/** A day of a trip on its card: "02 Jul 2026". */
+export const TRIP_DAY_PATTERN = 'dd MMM yyyy';
+
 export type DatePattern =
   | typeof FLIGHT_TIME_PATTERN
   | typeof PICKUP_TIME_PATTERN
   | typeof OVERVIEW_DEPARTURE_PATTERN
   | typeof SUMMARY_DAY_PATTERN
-  | typeof SUMMARY_DEPARTURE_PATTERN;
+  | typeof SUMMARY_DEPARTURE_PATTERN
+  | typeof TRIP_DAY_PATTERN;
 
 export type DateLanguage = 'en' | 'fr';
 

@@ -146,6 +146,7 @@ describe('the registration table', () => {
       'WeatherDataSource (remote made)',
       'TripOverviewBloc (remote made)',
       'LoginBloc (remote made)',
+      'TripsDataSource (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });
