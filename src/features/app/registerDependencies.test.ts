@@ -143,6 +143,8 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'WeatherDataSource (remote made)',
+      'TripOverviewBloc (remote made)',
       'PromotionsBloc (remote made)',
       'InDestinationBloc (remote made)',
       'ExcursionsBloc (remote made)',
