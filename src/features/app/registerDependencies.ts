@@ -28,6 +28,9 @@ import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
+import { registerAccountOwnershipData } from '@/features/account_ownership/data/register';
+import { registerDeleteAccountUseCase } from '@/features/account_ownership/domain/register';
+import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -130,8 +133,14 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   { registers: 'LoginBloc', register: registerLoginBloc },
   // TripsDataSource, TripsRepository, RetrieveTripsUseCase
   // TripsBloc (one parameter: a flag)
-  // AccountOwnershipDataSource, AccountOwnershipRepository, DeleteAccountUseCase,
-  // AccountOwnershipBloc
+  {
+    registers: 'AccountOwnershipDataSource',
+    register: (locator) => {
+      registerAccountOwnershipData(locator);
+      registerDeleteAccountUseCase(locator);
+      registerAccountOwnershipBloc(locator);
+    },
+  },
   // CsqBloc
 ];
 

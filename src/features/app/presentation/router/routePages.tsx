@@ -58,3 +58,17 @@ export function LoginPage({ route }: Props<'/login'>) {
     </Suspense>
   );
 }
+
+/** The account-deletion page, loaded the first time it opens. */
+const AccountOwnershipRoute = lazy(async () => ({
+  default: (await import('@/features/account_ownership/presentation/AccountOwnershipRoute'))
+    .AccountOwnershipRoute,
+}));
+
+export function AccountOwnershipPage() {
+  return (
+    <Suspense fallback={null}>
+      <AccountOwnershipRoute />
+    </Suspense>
+  );
+}

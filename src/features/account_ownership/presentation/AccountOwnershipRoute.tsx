@@ -1,0 +1,13 @@
+import { locator } from '@/helpers/locator';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import { AccountOwnershipScreen } from './AccountOwnershipScreen';
+import { AccountOwnershipBloc } from './bloc/accountOwnershipBloc';
+
+/** The "/account-ownership" route: a new `AccountOwnershipBloc`, closed with the route. */
+export function AccountOwnershipRoute() {
+  return (
+    <BlocProvider type={AccountOwnershipBloc} create={() => locator.get(AccountOwnershipBloc)}>
+      <AccountOwnershipScreen />
+    </BlocProvider>
+  );
+}
