@@ -31,6 +31,7 @@ import { registerLoginBloc } from '@/features/login/presentation/register';
 import { registerAccountOwnershipData } from '@/features/account_ownership/data/register';
 import { registerDeleteAccountUseCase } from '@/features/account_ownership/domain/register';
 import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
+import { registerMenuBloc } from '@/features/menu/presentation/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -120,7 +121,8 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
         openInAppWebView(() => locator.get(URL_LAUNCHER)),
       ),
   },
-  // AddTripUseCase, AddtripBloc, MenuBloc
+  // AddTripUseCase, AddtripBloc
+  { registers: 'MenuBloc', register: registerMenuBloc },
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
