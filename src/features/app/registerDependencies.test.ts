@@ -142,7 +142,10 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'MenuBloc (remote made)',
+      'ProfileBloc (remote made)',
       'LoginBloc (remote made)',
+      'AccountOwnershipDataSource (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

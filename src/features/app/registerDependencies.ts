@@ -32,6 +32,7 @@ import { registerAccountOwnershipData } from '@/features/account_ownership/data/
 import { registerDeleteAccountUseCase } from '@/features/account_ownership/domain/register';
 import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
 import { registerMenuBloc } from '@/features/menu/presentation/register';
+import { registerProfileBloc } from '@/features/profile/presentation/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -126,7 +127,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
-  // ProfileBloc
+  { registers: 'ProfileBloc', register: registerProfileBloc },
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
   // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc,
   // InFlightBloc
