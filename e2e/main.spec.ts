@@ -1,21 +1,14 @@
 import type { BrowserContext } from '@playwright/test';
 
-import { PHASE_BOOKINGS, TEST_MOMENT } from '../sandbox/phaseBookings';
+import { TEST_MOMENT } from '../sandbox/phaseBookings';
 import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
 import { SITE_PATH } from '../sandbox/routes/sitePages';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
-import { seedSignedIn } from './support/seed';
+import { TRAVELLERS } from '../sandbox/travellers';
+import { ownPhaseScreen } from './support/phases';
 
-const LAVOIE = {
-  username: 'lea.lavoie@example.test',
-  password: 'Sandbox-Pass-4',
-  bookingNumber: PHASE_BOOKINGS.preTravel20Days.number,
-};
-const MORIN = {
-  username: 'marc.morin@example.test',
-  password: 'Sandbox-Pass-5',
-  bookingNumber: PHASE_BOOKINGS.inboundOwnAirline.number,
-};
+const LAVOIE = TRAVELLERS.preTravel20Days;
+const MORIN = TRAVELLERS.inboundOwnAirline;
 /** The tour operator's sites as the configuration names them; the sandbox serves their pages. */
 const OPERATOR_SITES = ['https://www.tavrelo.example', 'https://tavrelo.example.test'];
 const SLOW = { timeout: 15_000 };
@@ -33,9 +26,9 @@ async function serveOperatorSites(context: BrowserContext): Promise<void> {
 
 /** Starts signed in as the traveller 20 days before travel, once her phase screen shows. */
 async function startBeforeTravel(app: AppHarness, context: BrowserContext): Promise<void> {
-  await seedSignedIn(context, LAVOIE);
+  await app.seedSignedIn(LAVOIE);
   await app.start();
-  await expect(app.page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+  await expect(ownPhaseScreen(app.page, LAVOIE)).toBeVisible(SLOW);
 }
 
 describeInEachLanguage('the main page', (test) => {
@@ -138,7 +131,7 @@ describeInEachLanguage('the main page', (test) => {
     await app.screenshot('main-offline');
 
     await app.goOnline();
-    await expect(page.getByLabel(`pre_travel ${LAVOIE.bookingNumber}`)).toBeVisible(SLOW);
+    await expect(ownPhaseScreen(page, LAVOIE)).toBeVisible(SLOW);
     await expect(page.getByText(s.internet_required)).toHaveCount(0);
   });
 
@@ -147,9 +140,9 @@ describeInEachLanguage('the main page', (test) => {
     context,
   }) => {
     const { page } = app;
-    await seedSignedIn(context, MORIN);
+    await app.seedSignedIn(MORIN);
     await app.start();
-    const inFlight = page.getByLabel(`in_inbound_flight ${MORIN.bookingNumber}`);
+    const inFlight = ownPhaseScreen(page, MORIN);
     await expect(inFlight).toBeVisible(SLOW);
 
     await app.restart({ offline: true });

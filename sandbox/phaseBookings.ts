@@ -28,6 +28,18 @@ export const PHASE_BOOKINGS = {
     phase: 'pre_travel',
     about: 'leaves in 20 days, own airline, to Punta Cana',
   },
+  preTravel20DaysSecondEn: {
+    number: 5203211,
+    lastName: 'Hall',
+    phase: 'pre_travel',
+    about: 'as 5203201, for the English traveller whose profile tests change',
+  },
+  preTravel20DaysSecondFr: {
+    number: 5203212,
+    lastName: 'Lefebvre',
+    phase: 'pre_travel',
+    about: 'as 5203201, for the French traveller whose profile tests change',
+  },
   preTravelLastDay: {
     number: 5203202,
     lastName: 'Gagnon',
@@ -44,7 +56,7 @@ export const PHASE_BOOKINGS = {
     number: 5203204,
     lastName: 'Côté',
     phase: 'in_destination',
-    about: 'in Cancún, flies home in five days',
+    about: 'in Cancún, flies home in five days; an "ITC" booking with a "TR" component',
   },
   inDestination1Day: {
     number: 5203205,
@@ -57,6 +69,12 @@ export const PHASE_BOOKINGS = {
     lastName: 'Morin',
     phase: 'in_inbound_flight',
     about: 'on the own airline home from Punta Cana, 10:00 to 14:20',
+  },
+  inboundOwnAirlineSecond: {
+    number: 5203216,
+    lastName: 'Walker',
+    phase: 'in_inbound_flight',
+    about: 'as 5203206, for the English traveller who answers the questionnaire',
   },
   inboundOtherCarrier: {
     number: 5203207,

@@ -16,6 +16,8 @@
  *
  *     test('offline', async ({ app }) => {
  *       app.sandbox.answer('POST', '/search/1/indexes/x', { status: 503 }); // steer one route
+ *       app.sandbox.answer('GET', '/weather/weather?q=Cancún,MX', { status: 500 }); // and query
+ *       const held = app.sandbox.hold('GET', '/trips'); // waits until `held.release()`
  *       app.sandbox.fail('GET', '/files/a.pdf');    // a network failure on one route
  *       await app.start({ offline: true });         // first start without network
  *       await app.goOnline();                       // the network comes back
@@ -37,7 +39,8 @@ import { resolve } from 'node:path';
 import { TEST_MOMENT } from '../../sandbox/phaseBookings';
 import { messages as english } from '../../src/generated/intl/messages_en';
 import { messages as french } from '../../src/generated/intl/messages_fr_CA';
-import { SANDBOX_PORT } from '../ports';
+import { SANDBOX_ORIGIN } from './origin';
+import { type SeededTraveller, seedSignedIn } from './seed';
 
 export { expect };
 
@@ -49,7 +52,7 @@ export const LANGUAGES = {
 export type Language = keyof typeof LANGUAGES;
 export type Messages = (typeof LANGUAGES)[Language];
 
-export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
+export { SANDBOX_ORIGIN };
 const SCREENSHOTS = resolve(__dirname, '../../artifacts/e2e');
 
 /** What a steered route answers instead of the sandbox. */
@@ -60,9 +63,53 @@ export interface SteeredAnswer {
   headers?: Record<string, string>;
 }
 
+/** A held answer: its requests wait until the test releases them. */
+export interface HeldAnswer {
+  /** Lets the waiting requests, and every later one, go on. */
+  release(): void;
+}
+
+type Steering = SteeredAnswer | 'fail' | { held: Promise<void> };
+
+interface SteeringRule {
+  readonly method: string;
+  /** The path without the query; one ending in "/*" stands for every path below it. */
+  readonly path: string;
+  /** Query values the request must carry, each as given. */
+  readonly query: readonly [string, string][];
+  readonly steering: Steering;
+}
+
+/** A rule's method, path and query from "GET", "/path?key=value". */
+function ruleOf(method: string, path: string, steering: Steering): SteeringRule {
+  const [pathname, query = ''] = path.split('?', 2);
+  return {
+    method: method.toUpperCase(),
+    path: pathname,
+    query: [...new URLSearchParams(query)],
+    steering,
+  };
+}
+
+function matches(rule: SteeringRule, method: string, url: URL): boolean {
+  const path = url.pathname;
+  const pathMatches = rule.path.endsWith('/*')
+    ? path.startsWith(rule.path.slice(0, -1))
+    : path === rule.path;
+  return (
+    rule.method === method.toUpperCase() &&
+    pathMatches &&
+    rule.query.every(([name, value]) => url.searchParams.getAll(name).includes(value))
+  );
+}
+
+/** The more specific of two matching rules: an exact path, then more query values. */
+const specificity = (rule: SteeringRule) =>
+  (rule.path.endsWith('/*') ? 0 : 1000) + rule.query.length;
+
 /** The sandbox as this test's browser context sees it. */
 export class SteeredSandbox {
-  private readonly answers = new Map<string, SteeredAnswer | 'fail'>();
+  private rules: SteeringRule[] = [];
   private cut = false;
 
   /** The sandbox's address of `path` ("/web/page" → "http://127.0.0.1:4091/web/page"). */
@@ -71,22 +118,48 @@ export class SteeredSandbox {
   }
 
   /**
-   * Answers `method path` with `answer` until `restore`. The path is without
-   * the query; one ending in "/*" stands for every path below it.
+   * Answers `method path` with `answer` until `restore`. One ending in "/*"
+   * stands for every path below it; a query ("/weather/weather?q=Cancún,MX")
+   * narrows it to the requests that carry those values. The most specific
+   * rule wins.
    */
   answer(method: string, path: string, answer: SteeredAnswer): void {
-    this.answers.set(key(method, path), answer);
+    this.set(ruleOf(method, path, answer));
   }
 
   /** Makes `method path` fail as an unreachable server does. */
   fail(method: string, path: string): void {
-    this.answers.set(key(method, path), 'fail');
+    this.set(ruleOf(method, path, 'fail'));
+  }
+
+  /**
+   * Holds the requests of `method path` (paths and queries as for `answer`)
+   * until the test releases them, to show what the app does while it waits;
+   * they then reach the sandbox. A released hold lets every later request by.
+   */
+  hold(method: string, path: string): HeldAnswer {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const rule = ruleOf(method, path, { held });
+    this.set(rule);
+    return {
+      release: () => {
+        this.rules = this.rules.filter((candidate) => candidate !== rule);
+        release();
+      },
+    };
   }
 
   /** Lets `method path`, or every steered route when none is named, reach the sandbox again. */
   restore(method?: string, path?: string): void {
-    if (method === undefined || path === undefined) this.answers.clear();
-    else this.answers.delete(key(method, path));
+    if (method === undefined || path === undefined) {
+      this.rules = [];
+      return;
+    }
+    const gone = ruleOf(method, path, 'fail');
+    this.rules = this.rules.filter((rule) => !sameTarget(rule, gone));
   }
 
   /** While cut, every request to the sandbox fails as without a network. */
@@ -101,20 +174,18 @@ export class SteeredSandbox {
     );
   }
 
-  private steered(method: string, path: string): SteeredAnswer | 'fail' | undefined {
-    const exact = this.answers.get(key(method, path));
-    if (exact !== undefined) return exact;
-    for (const [steered, answer] of this.answers) {
-      const [steeredMethod, steeredPath] = steered.split(' ');
-      if (
-        steeredMethod === method.toUpperCase() &&
-        steeredPath.endsWith('/*') &&
-        path.startsWith(steeredPath.slice(0, -1))
-      ) {
-        return answer;
+  private set(rule: SteeringRule): void {
+    this.rules = [...this.rules.filter((candidate) => !sameTarget(candidate, rule)), rule];
+  }
+
+  private steered(method: string, url: URL): Steering | undefined {
+    let best: SteeringRule | undefined;
+    for (const rule of this.rules) {
+      if (matches(rule, method, url) && (!best || specificity(rule) >= specificity(best))) {
+        best = rule;
       }
     }
-    return undefined;
+    return best?.steering;
   }
 
   private async handle(route: Route): Promise<void> {
@@ -122,9 +193,13 @@ export class SteeredSandbox {
     if (this.cut) return route.abort('internetdisconnected');
     // Preflights go on to the sandbox, which knows its own CORS rules.
     if (request.method() === 'OPTIONS') return route.fallback();
-    const answer = this.steered(request.method(), new URL(request.url()).pathname);
+    const answer = this.steered(request.method(), new URL(request.url()));
     if (answer === undefined) return route.fallback();
     if (answer === 'fail') return route.abort('connectionrefused');
+    if ('held' in answer) {
+      await answer.held;
+      return route.fallback();
+    }
     const body = answer.body;
     return route.fulfill({
       status: answer.status ?? 200,
@@ -141,8 +216,12 @@ export class SteeredSandbox {
   }
 }
 
-function key(method: string, path: string): string {
-  return `${method.toUpperCase()} ${path}`;
+function sameTarget(a: SteeringRule, b: SteeringRule): boolean {
+  return (
+    a.method === b.method &&
+    a.path === b.path &&
+    JSON.stringify(a.query) === JSON.stringify(b.query)
+  );
 }
 
 /**
@@ -187,6 +266,15 @@ export class AppHarness {
   get mainPage() {
     // Its bottom bar's Menu entry, which is there whatever the trip and the network.
     return this.page.getByRole('button', { name: this.s.menu, exact: true });
+  }
+
+  /**
+   * Signs the traveller (any of sandbox/travellers.ts) in before the app
+   * starts, with her current trip, as the app keeps them once she signed in
+   * and linked it.
+   */
+  seedSignedIn(traveller: SeededTraveller): Promise<void> {
+    return seedSignedIn(this.context, traveller);
   }
 
   /** The language's message texts. */

@@ -45,7 +45,7 @@ export function registerFixtureRoutes(app: FastifyInstance): SandboxControls {
   registerTransferRoutes(app);
   registerPromotionTileRoutes(app);
   registerChecklistRoutes(app, identity);
-  registerTripsRoutes(app, identity);
+  const trips = registerTripsRoutes(app, identity);
   registerWeatherRoutes(app);
   registerSitePageRoutes(app);
   const profiles = registerProfileRoutes(app, identity);
@@ -55,6 +55,7 @@ export function registerFixtureRoutes(app: FastifyInstance): SandboxControls {
     reset: () => {
       identity.reset();
       profiles.reset();
+      trips.reset();
     },
   };
 }

@@ -11,6 +11,8 @@ export const SITE_PAGES: Readonly<Record<string, string>> = {
   '/fr/reserver': 'Réserver un voyage',
   '/flight-status/en': 'Flight status',
   '/flight-status/fr': 'État des vols',
+  '/en/care': 'Customer care',
+  '/fr/care': 'Service à la clientèle',
 };
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (mark) => `&#${mark.charCodeAt(0)};`);

@@ -19,8 +19,10 @@ interface LinkableBooking {
 }
 
 interface TripsFixture {
-  /** The trips every traveller has linked. */
+  /** The trips of every traveller who has none of her own below. */
   trips: Trip[];
+  /** Each traveller's own trips, by her user ID at the identity provider. */
+  byUser: Record<string, Trip[]>;
   /** Bookings a traveller may try to link. */
   linkable: LinkableBooking[];
 }
@@ -57,12 +59,19 @@ const sameName = (a: string, b: string) =>
  * the signed-in traveller's trips, POST links a booking by its number and
  * last name and answers the trip, or refuses it with the service's codes
  * ("EPF0021" already linked, "EPF0022a" cancelled, "EPF0022b" past,
- * "EPF0023" no such booking or name). Links last as long as the sandbox.
+ * "EPF0023" no such booking or name). A traveller of the fixtures' world
+ * has trips of her own; any other has the shared ones. Links last until the
+ * sandbox is reset.
  */
-export function registerTripsRoutes(app: FastifyInstance, identity: IdentityProvider): void {
+export function registerTripsRoutes(
+  app: FastifyInstance,
+  identity: IdentityProvider,
+): { reset(): void } {
   const fixture = fixtureJson<TripsFixture>('trips/trips.json');
   const added = new Map<string, Trip[]>();
-  const tripsOf = (userId: string) => [...fixture.trips, ...(added.get(userId) ?? [])];
+  const linkedOf = (userId: string) =>
+    Object.hasOwn(fixture.byUser, userId) ? fixture.byUser[userId] : fixture.trips;
+  const tripsOf = (userId: string) => [...linkedOf(userId), ...(added.get(userId) ?? [])];
 
   app.get(TRIPS_PATH, (request, reply) => {
     const user = identity.userOfBearer(request.headers.authorization);
@@ -89,4 +98,6 @@ export function registerTripsRoutes(app: FastifyInstance, identity: IdentityProv
     added.set(user.id, [...(added.get(user.id) ?? []), booking.trip]);
     return reply.send(booking.trip);
   });
+
+  return { reset: () => added.clear() };
 }

@@ -45,6 +45,11 @@ export const AppConfig = defineRecord(
     flightStatusPageEn: ['flight_status_page_en', nullable(text)],
     /** The same page in French. */
     flightStatusPageFr: ['flight_status_page_fr', nullable(text)],
+    /**
+     * Where the travel advisory's pages are, ending in "/", when not on the
+     * tour operator's own site (the sandbox serves them under `make run`).
+     */
+    travelAdvisoryPagesUrl: ['travel_advisory_pages_url', nullable(text)],
   },
   { toText: redactedText(['juniperApiKey', 'open_weather_api_key']) },
 );

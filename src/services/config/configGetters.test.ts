@@ -295,13 +295,13 @@ describe('addresses built from templates', () => {
       'fr_CA',
       'customerCareUrl',
       (c) => c.customerCareUrl(4810337, traveller()),
-      'https://tavrelo.example.test/fr/care?first=Zo%C3%A9&last=C%C3%B4t%C3%A9&booking=4810337&email=zoe%40example.test',
+      'https://sandbox.example.test/site/fr/care?first=Zo%C3%A9&last=C%C3%B4t%C3%A9&booking=4810337&email=zoe%40example.test',
     ],
     [
       'en',
       'customerCareUrl without a booking number',
       (c) => c.customerCareUrl(null, traveller()),
-      'https://tavrelo.example.test/en/care?first=Zo%C3%A9&last=C%C3%B4t%C3%A9&booking=&email=zoe%40example.test',
+      'https://sandbox.example.test/site/en/care?first=Zo%C3%A9&last=C%C3%B4t%C3%A9&booking=&email=zoe%40example.test',
     ],
   ])('in %s, %s', async (locale, _builder, build, address) => {
     setCurrentLocaleName(locale);
@@ -350,7 +350,7 @@ describe('addresses built from templates', () => {
     it('fills the template of the language with Toronto', async () => {
       setCurrentLocaleName('fr_CA');
       await expect((await publishing(served())).bookingUrl()).resolves.toBe(
-        'https://tavrelo.example.test/fr/reserver?from=YYZ',
+        'https://sandbox.example.test/site/fr/reserver?from=YYZ',
       );
     });
 

@@ -47,7 +47,11 @@ export type ConfigStore = Pick<LocalRepository, 'getConfig' | 'saveConfig'> &
 
 /** Where the addresses of the document and the password policy come from: the current app configuration. */
 export interface ConfigAddressSource {
-  getAppConfig(): { readonly configUrl: string | null; readonly passwordPolicyUrl?: string | null };
+  getAppConfig(): {
+    readonly configUrl: string | null;
+    readonly passwordPolicyUrl?: string | null;
+    readonly travelAdvisoryPagesUrl?: string | null;
+  };
 }
 
 export interface ConfigServiceOptions {
@@ -230,7 +234,9 @@ export class ConfigService implements TripSettings {
 
   /** The travel advisory in the app's language; null when it cannot be had. */
   downloadTravelAdvisory(): Promise<TravelAdvisoryField | null> {
-    return downloadTravelAdvisory(() => this.advisoryUrl, this.contentSite, this.downloads);
+    const pages = this.addressSource.getAppConfig().travelAdvisoryPagesUrl;
+    const site = pages ? { ...this.contentSite, advisoryPagesAddress: pages } : this.contentSite;
+    return downloadTravelAdvisory(() => this.advisoryUrl, site, this.downloads);
   }
 
   /** Stores the hotels with an online check-in; false when they cannot be had. */
