@@ -71,7 +71,8 @@ describeInEachLanguage('the main page', (test) => {
     const { page } = app;
     await app.start();
     await app.mainPage.click();
-    await expect(page.getByRole('region', { name: '/menu' })).toBeVisible(SLOW);
+    await expect(page.getByRole('button', { name: app.s.create_account })).toBeVisible(SLOW);
+    await expect(page.getByText(new RegExp(`^${app.s.version} `))).toBeVisible();
   });
 
   test('the bell opens the travel advisory in the web view', async ({ app, context }) => {

@@ -17,6 +17,7 @@ import {
 import { RoutePlaceholder } from './RoutePlaceholder';
 import {
   AccountOwnershipPage,
+  MenuRoutePage,
   LaunchRoute,
   LoginPage,
   MainRoute,
@@ -33,6 +34,7 @@ const ROUTE_PAGES: Partial<Record<NamedRoute, React.ComponentType<any>>> = {
   '/pdfViewer': PdfViewerRoute,
   '/login': LoginPage,
   '/account-ownership': AccountOwnershipPage,
+  '/menu': MenuRoutePage,
 };
 
 function topRoute(state: NavigationState | undefined): { name: string; params: unknown } | null {

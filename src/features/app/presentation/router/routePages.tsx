@@ -72,3 +72,16 @@ export function AccountOwnershipPage() {
     </Suspense>
   );
 }
+
+/** The menu, loaded the first time it opens, for the trip phase it was pushed with. */
+const MenuRoute = lazy(async () => ({
+  default: (await import('@/features/menu/presentation/MenuRoute')).MenuRoute,
+}));
+
+export function MenuRoutePage({ route }: Props<'/menu'>) {
+  return (
+    <Suspense fallback={null}>
+      <MenuRoute argument={route.params?.argument} />
+    </Suspense>
+  );
+}
