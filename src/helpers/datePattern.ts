@@ -15,7 +15,11 @@ export const FLIGHT_TIME_PATTERN = 'h:mm a (MMM d)';
 /** A pick-up time on the transfer sheets: "12:30 PM - Sat, Jun 14". */
 export const PICKUP_TIME_PATTERN = 'h:mm a - EEE, MMM dd';
 
-export type DatePattern = typeof FLIGHT_TIME_PATTERN | typeof PICKUP_TIME_PATTERN;
+/** A birthday on the profile: "Jun 04, 1990". */
+export const BIRTHDAY_PATTERN = 'MMM dd, yyyy';
+
+export type DatePattern =
+  typeof FLIGHT_TIME_PATTERN | typeof PICKUP_TIME_PATTERN | typeof BIRTHDAY_PATTERN;
 
 export type DateLanguage = 'en' | 'fr';
 

@@ -18,6 +18,7 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import {
   AccountOwnershipPage,
   MenuRoutePage,
+  ProfilePage,
   LaunchRoute,
   LoginPage,
   MainRoute,
@@ -35,6 +36,7 @@ const ROUTE_PAGES: Partial<Record<NamedRoute, React.ComponentType<any>>> = {
   '/login': LoginPage,
   '/account-ownership': AccountOwnershipPage,
   '/menu': MenuRoutePage,
+  '/profile': ProfilePage,
 };
 
 function topRoute(state: NavigationState | undefined): { name: string; params: unknown } | null {

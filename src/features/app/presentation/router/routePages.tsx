@@ -85,3 +85,16 @@ export function MenuRoutePage({ route }: Props<'/menu'>) {
     </Suspense>
   );
 }
+
+/** The profile, loaded the first time it opens. */
+const ProfileRoute = lazy(async () => ({
+  default: (await import('@/features/profile/presentation/ProfileRoute')).ProfileRoute,
+}));
+
+export function ProfilePage() {
+  return (
+    <Suspense fallback={null}>
+      <ProfileRoute />
+    </Suspense>
+  );
+}

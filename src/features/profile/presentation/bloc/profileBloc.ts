@@ -16,6 +16,7 @@ import type { LocalRepository } from '@/repositories/local';
 import { BaseBloc, type ErrorLog } from '@/widgets/bloc/baseBloc';
 import {
   CancelPersonalInfoEvent,
+  CloseProfileEvent,
   LoadProfileEvent,
   LoadingProfileState,
   OpenAccountOwnershipEvent,
@@ -144,7 +145,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
     else if (event instanceof SaveEmailAndPasswordEvent) await this.savePassword(event);
     else if (event instanceof OpenAccountOwnershipEvent) {
       this.deps.navigation.push('/account-ownership');
-    }
+    } else if (event instanceof CloseProfileEvent) this.deps.navigation.pop();
   }
 
   private async load(): Promise<void> {

@@ -16,13 +16,16 @@ export class SaveEmailAndPasswordEvent {
 /** The traveller asked to read about deleting the account. */
 export class OpenAccountOwnershipEvent {}
 
+export class CloseProfileEvent {}
+
 export type ProfileEvent =
   | LoadProfileEvent
   | CancelPersonalInfoEvent
   | SavePersonalInfoEvent
   | SaveEmailPreferencesEvent
   | SaveEmailAndPasswordEvent
-  | OpenAccountOwnershipEvent;
+  | OpenAccountOwnershipEvent
+  | CloseProfileEvent;
 
 /** The first state, and the state after every load. */
 export class ProfileInitial {}

@@ -1,0 +1,19 @@
+import { locator } from '@/helpers/locator';
+import { OktaProviderType } from '@/models/api/okta';
+import { AuthRepository } from '@/repositories/auth/authRepository';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import { ProfileBloc } from './bloc/profileBloc';
+import { ProfileScreen } from './ProfileScreen';
+
+/**
+ * The "/profile" route: a new `ProfileBloc`, closed with the route. Only a
+ * traveller who signs in with a password can change it here.
+ */
+export function ProfileRoute() {
+  const signsInWithPassword = locator.get(AuthRepository).authType === OktaProviderType.password;
+  return (
+    <BlocProvider type={ProfileBloc} create={() => locator.get(ProfileBloc)}>
+      <ProfileScreen showEmailAndPassword={signsInWithPassword} />
+    </BlocProvider>
+  );
+}
