@@ -40,7 +40,7 @@ import { TEST_MOMENT } from '../../sandbox/phaseBookings';
 import { messages as english } from '../../src/generated/intl/messages_en';
 import { messages as french } from '../../src/generated/intl/messages_fr_CA';
 import { SANDBOX_ORIGIN } from './origin';
-import { type SeededTraveller, seedSignedIn } from './seed';
+import { type SeededSignIn, type SeededTraveller, seedSignedIn } from './seed';
 
 export { expect };
 
@@ -273,8 +273,8 @@ export class AppHarness {
    * starts, with her current trip, as the app keeps them once she signed in
    * and linked it.
    */
-  seedSignedIn(traveller: SeededTraveller): Promise<void> {
-    return seedSignedIn(this.context, traveller);
+  seedSignedIn(traveller: SeededTraveller, signIn?: SeededSignIn): Promise<void> {
+    return seedSignedIn(this.context, traveller, signIn);
   }
 
   /** The language's message texts. */

@@ -22,12 +22,23 @@ export interface SeededTraveller {
   readonly bookingNumber?: number | null;
 }
 
-/** Every page of the context starts signed in as the traveller, with her booking as current trip. */
+/** How the seeded traveller signed in, as the app keeps it with the token. */
+export type SeededSignIn = 'password' | 'social';
+
+/**
+ * Every page of the context starts signed in as the traveller, with her
+ * booking as current trip; `signIn` is the way she signed in (a password
+ * unless said otherwise), which decides what her profile lets her change.
+ */
 export async function seedSignedIn(
   context: BrowserContext,
   traveller: SeededTraveller,
+  signIn: SeededSignIn = 'password',
 ): Promise<void> {
-  const token = await sandboxToken(traveller.username, traveller.password);
+  const token = JSON.stringify({
+    ...(JSON.parse(await sandboxToken(traveller.username, traveller.password)) as object),
+    provider_type: signIn,
+  });
   const { bookingNumber } = traveller;
   await context.addInitScript(
     (seed) => {
