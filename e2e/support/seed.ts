@@ -22,8 +22,11 @@ export interface SeededTraveller {
   readonly bookingNumber?: number | null;
 }
 
-/** How the seeded traveller signed in, as the app keeps it with the token. */
+/** How the seeded traveller signed in. */
 export type SeededSignIn = 'password' | 'social';
+
+/** The app keeps the way of sign-in with the token as its index in this list. */
+const SIGN_IN_INDEX: readonly SeededSignIn[] = ['password', 'social'];
 
 /**
  * Every page of the context starts signed in as the traveller, with her
@@ -37,7 +40,7 @@ export async function seedSignedIn(
 ): Promise<void> {
   const token = JSON.stringify({
     ...(JSON.parse(await sandboxToken(traveller.username, traveller.password)) as object),
-    provider_type: signIn,
+    provider_type: SIGN_IN_INDEX.indexOf(signIn),
   });
   const { bookingNumber } = traveller;
   await context.addInitScript(
