@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Dialog, Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { LoadingButtonWidget } from '@/widgets/LoadingButtonWidget';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { AppDialog } from '@/widgets/AppDialog';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { AccountOwnershipBloc } from './bloc/accountOwnershipBloc';
 import {
@@ -20,8 +20,8 @@ type OpenDialog = 'confirm' | 'deleted' | 'failed' | null;
 
 /**
  * What deleting the account means, and the button that asks for it: a
- * question first, then the outcome. The confirmation of an accepted
- * deletion closes only through its button.
+ * question first, then the outcome. Closing the confirmation of an
+ * accepted deletion, by its button or its backdrop, signs out.
  */
 export function AccountOwnershipScreen() {
   const s = useS();
@@ -37,6 +37,10 @@ export function AccountOwnershipScreen() {
   const answer = (yes: boolean) => {
     setDialog(null);
     if (yes) bloc.add(new DeleteAccountEvent());
+  };
+  const acknowledge = () => {
+    setDialog(null);
+    bloc.add(new DeletionAcknowledgedEvent());
   };
 
   return (
@@ -64,19 +68,25 @@ export function AccountOwnershipScreen() {
           />
         </View>
       </ScrollView>
-      <MessageDialog
+      <AppDialog
         visible={dialog === 'confirm'}
+        label={s.delete_confirmation_title}
         title={s.delete_confirmation_title}
-        message={s.delete_confirmation_body}
         onDismiss={() => answer(false)}
         buttons={[
           { label: s.cancel, onPress: () => answer(false) },
           { label: s.delete_confirmation_button, onPress: () => answer(true), strong: true },
         ]}
-      />
-      <MessageDialog
+      >
+        {s.delete_confirmation_body}
+      </AppDialog>
+      <AppDialog
         visible={dialog === 'deleted'}
-        message={
+        label={s.delete_confirmed_body_1}
+        onDismiss={acknowledge}
+        buttons={[{ label: s.close, onPress: acknowledge }]}
+      >
+        <Dialog.Content>
           <Text variant="bodyMedium">
             {s.delete_confirmed_body_1}
             <Text
@@ -89,23 +99,16 @@ export function AccountOwnershipScreen() {
             </Text>
             {s.delete_confirmed_body_2}
           </Text>
-        }
-        buttons={[
-          {
-            label: s.close,
-            onPress: () => {
-              setDialog(null);
-              bloc.add(new DeletionAcknowledgedEvent());
-            },
-          },
-        ]}
-      />
-      <MessageDialog
+        </Dialog.Content>
+      </AppDialog>
+      <AppDialog
         visible={dialog === 'failed'}
-        message={s.global_exception_error_message}
+        label={s.global_exception_error_message}
         onDismiss={() => setDialog(null)}
         buttons={[{ label: s.ok, onPress: () => setDialog(null) }]}
-      />
+      >
+        {s.global_exception_error_message}
+      </AppDialog>
     </View>
   );
 }

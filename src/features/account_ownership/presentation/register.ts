@@ -1,6 +1,6 @@
 import { DELETE_ACCOUNT_USE_CASE } from '@/features/account_ownership/domain/register';
 import { APP_EVENTS } from '@/features/app/data/appEvents';
-import { appNavigationPort } from '@/features/app/presentation/router/appNavigationPort';
+import { NAVIGATION_PORT } from '@/features/app/presentation/router/navigationPort';
 import type { Locator } from '@/helpers/locator';
 import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
 import { AuthRepository } from '@/repositories/auth/authRepository';
@@ -16,7 +16,7 @@ export function registerAccountOwnershipBloc(locator: Locator): void {
         authRepository: locator.get(AuthRepository),
         deleteAccount: locator.get(DELETE_ACCOUNT_USE_CASE),
         appEvents: locator.get(APP_EVENTS),
-        navigation: appNavigationPort,
+        navigation: locator.get(NAVIGATION_PORT),
         urlLauncher: locator.get(URL_LAUNCHER),
         errorLog: locator.get(LoggingService),
       }),

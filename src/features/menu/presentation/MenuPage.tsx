@@ -6,11 +6,10 @@ import { biometricName } from '@/features/login/presentation/biometricOffer';
 import { useS } from '@/generated/l10n';
 import { APP_FONTS } from '@/platform/fonts/types';
 import { IS_IOS } from '@/platform/env';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { AppDialog } from '@/widgets/AppDialog';
+import { appTheme, MIN_TAP } from '@/widgets/theme';
 import { useBloc } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
-import { MIN_TAP } from '@/widgets/styles';
-import { appTheme } from '@/widgets/theme';
 import { type BiometricsSwitch, MenuBloc } from './bloc/menuBloc';
 import {
   CloseMenuEvent,
@@ -150,16 +149,18 @@ function MenuFooterWidget({ signedIn }: { signedIn: boolean }) {
         </>
       ) : null}
       <List.Item title={`${s.version} ${bloc.appVersion}`} style={styles.row} />
-      <MessageDialog
+      <AppDialog
         visible={asking}
+        label={s.sign_out}
         title={s.sign_out}
-        message={s.sign_out_confirm}
         onDismiss={() => answer(false)}
         buttons={[
           { label: s.cancel, onPress: () => answer(false) },
           { label: s.sign_out, onPress: () => answer(true) },
         ]}
-      />
+      >
+        {s.sign_out_confirm}
+      </AppDialog>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { getLocaleValue } from '@/helpers/language/language';
 import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import type { Menu, MenuItem } from '@/models/api/config';
 import type { StoreApp } from '@/platform/urlLauncher/types';
-import { GOVERNMENT_APPS } from '@/widgets/GovernmentLinks';
+import { GOVERNMENT_APPS } from '@/widgets/governmentApps';
 
 /** One entry of the menu, with its title in the app's language. */
 export abstract class MenuItemModel {

@@ -1,6 +1,6 @@
 import { APP_EVENTS } from '@/features/app/data/appEvents';
 import { AppBloc } from '@/features/app/presentation/bloc/appBloc';
-import { appNavigationPort } from '@/features/app/presentation/router/appNavigationPort';
+import { NAVIGATION_PORT } from '@/features/app/presentation/router/navigationPort';
 import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import type { Locator } from '@/helpers/locator';
 import { NETWORK_STATE } from '@/platform/networkState/types';
@@ -20,7 +20,7 @@ export function registerMenuBloc(locator: Locator): void {
       authRepository: locator.get(AuthRepository),
       configService: locator.get(ConfigService),
       logging,
-      navigation: appNavigationPort,
+      navigation: locator.get(NAVIGATION_PORT),
       browser: locator.get(CustomChromeSafariBrowser),
       fileService: locator.get(FileService),
       urlLauncher: locator.get(URL_LAUNCHER),

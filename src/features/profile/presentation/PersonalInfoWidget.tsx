@@ -12,10 +12,9 @@ import { Moment, nowMoment } from '@/helpers/moment';
 import { validateIsNotEmpty } from '@/mixins/validationMixin';
 import type { Gateway } from '@/models/gateway';
 import { DatePicker } from '@/platform/datePicker';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { AppDialog } from '@/widgets/AppDialog';
 import { useBloc } from '@/widgets/bloc/blocProvider';
-import { MIN_TAP } from '@/widgets/styles';
-import { componentStyles } from '@/widgets/theme';
+import { MIN_TAP, componentStyles } from '@/widgets/theme';
 import { ProfileBloc } from './bloc/profileBloc';
 import { profileFormStyles } from './profileFormStyles';
 import { SaveCancelButtons } from './SaveCancelButtons';
@@ -91,12 +90,24 @@ function PersonalInfoForm({ model, gateways, saving }: PersonalInfoProps) {
   const [gatewayMenu, setGatewayMenu] = useState(false);
   const [asking, setAsking] = useState(false);
 
+  const [mobileSelection, setMobileSelection] = useState({
+    start: mobile.length,
+    end: mobile.length,
+  });
+
   const changeMobile = (text: string) => {
     const digits = text.replace(/\D/g, '');
     if (digits.length > MAX_MOBILE_DIGITS) return;
-    const shown = formatMobileNumber(digits).text;
-    setMobile(shown);
-    setMobileNumber(model, shown);
+    // The typing happened at the cursor, so it stands as far on as the text grew.
+    const typedAt = Math.max(
+      0,
+      Math.min(text.length, mobileSelection.end + text.length - mobile.length),
+    );
+    const digitsBefore = text.slice(0, typedAt).replace(/\D/g, '').length;
+    const shown = formatMobileNumber(digits, digitsBefore);
+    setMobile(shown.text);
+    setMobileSelection({ start: shown.cursor, end: shown.cursor });
+    setMobileNumber(model, shown.text);
   };
 
   const today = nowMoment().toDate();
@@ -186,6 +197,8 @@ function PersonalInfoForm({ model, gateways, saving }: PersonalInfoProps) {
         accessibilityLabel={s.profile_mobile_number_label}
         keyboardType="phone-pad"
         value={mobile}
+        selection={mobileSelection}
+        onSelectionChange={({ nativeEvent }) => setMobileSelection(nativeEvent.selection)}
         onChangeText={changeMobile}
       />
 
@@ -265,14 +278,17 @@ function PersonalInfoForm({ model, gateways, saving }: PersonalInfoProps) {
       >
         {s.account_ownership}
       </Text>
-      <MessageDialog
+      <AppDialog
         visible={asking}
-        message={s.clear_trips_confirm_message}
+        label={s.clear_trips_confirm_message}
+        onDismiss={() => answer(false)}
         buttons={[
           { label: s.cancel, onPress: () => answer(false) },
           { label: s.ok, onPress: () => answer(true) },
         ]}
-      />
+      >
+        {s.clear_trips_confirm_message}
+      </AppDialog>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { RoutePageProps } from '@/features/app/presentation/router/routePage';
 import { locator } from '@/helpers/locator';
 import { OktaProviderType } from '@/models/api/okta';
 import { AuthRepository } from '@/repositories/auth/authRepository';
@@ -9,7 +10,7 @@ import { ProfileScreen } from './ProfileScreen';
  * The "/profile" route: a new `ProfileBloc`, closed with the route. Only a
  * traveller who signs in with a password can change it here.
  */
-export function ProfileRoute() {
+export default function ProfileRoute(_props: RoutePageProps<'/profile'>) {
   const signsInWithPassword = locator.get(AuthRepository).authType === OktaProviderType.password;
   return (
     <BlocProvider type={ProfileBloc} create={() => locator.get(ProfileBloc)}>

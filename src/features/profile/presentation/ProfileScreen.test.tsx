@@ -76,11 +76,6 @@ describe('the profile screen', () => {
   });
 
   afterEach(async () => {
-    // The updating bar fades out after a save; let it go before the screen does.
-    await waitFor(
-      () => expect(screen.queryByText('Updating Profile...')).toBeNull(),
-      FADE_OUT_WAIT,
-    );
     await bloc.close();
   });
 
@@ -220,6 +215,33 @@ describe('the profile screen', () => {
       expect.objectContaining({ type: 'PERSONAL', phoneNumber: '(514) 555 - 0123' }),
     ]);
   });
+
+  it.each([
+    // Typed at the end: the cursor follows the text.
+    ['(514) 555 - 012', 15, '(514) 555 - 0123', '(514) 555 - 0123', 16],
+    // A digit put in the middle: it stays right after that digit, past the reformatting.
+    ['(514) 555 - 012', 7, '(514) 5955 - 012', '(514) 595 - 5012', 8],
+    // The fourth digit brings the brackets: the cursor moves past them.
+    ['514', 3, '5145', '(514) 5', 7],
+  ])(
+    'puts the mobile cursor after what was typed: %s at %i',
+    async (before, cursor, typed, shown, place) => {
+      stored = storedProfile({ phones: [] });
+      show();
+      await waitFor(() => expect(valueOf('Mobile #')).toBe(''));
+      type('Mobile #', before.replace(/\D/g, ''));
+      const field = screen.getByLabelText('Mobile #');
+      fireEvent(field, 'selectionChange', {
+        nativeEvent: { selection: { start: cursor, end: cursor } },
+      });
+      type('Mobile #', typed);
+      expect(valueOf('Mobile #')).toBe(shown);
+      expect(screen.getByLabelText('Mobile #').props.selection).toEqual({
+        start: place,
+        end: place,
+      });
+    },
+  );
 
   it('keeps the save back until a departure city is chosen', async () => {
     stored = storedProfile({

@@ -11,11 +11,10 @@ import { Appbar, Avatar, List, Snackbar, Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { toLocalizedString } from '@/models/api/errors';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { AppDialog } from '@/widgets/AppDialog';
+import { appTheme, componentStyles, MIN_TAP } from '@/widgets/theme';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
-import { MIN_TAP } from '@/widgets/styles';
-import { appTheme, componentStyles } from '@/widgets/theme';
 import { ProfileBloc } from './bloc/profileBloc';
 import {
   CloseProfileEvent,
@@ -177,12 +176,14 @@ export function ProfileScreen({ showEmailAndPassword }: { showEmailAndPassword: 
           <Text style={styles.snackText}>{s.updating_profile}</Text>
         </View>
       </Snackbar>
-      <MessageDialog
+      <AppDialog
         visible={failure !== null}
-        message={failure ?? ''}
+        label={failure ?? ''}
         onDismiss={() => setFailure(null)}
         buttons={[{ label: s.ok, onPress: () => setFailure(null) }]}
-      />
+      >
+        {failure ?? ''}
+      </AppDialog>
     </View>
   );
 }

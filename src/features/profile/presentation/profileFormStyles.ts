@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MIN_TAP } from '@/widgets/styles';
+import { MIN_TAP } from '@/widgets/theme';
 
 /** The layout the profile's section forms share: fields, then Save and Cancel side by side. */
 export const profileFormStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { AppBloc } from '@/features/app/presentation/bloc/appBloc';
-import { appNavigationPort } from '@/features/app/presentation/router/appNavigationPort';
+import { NAVIGATION_PORT } from '@/features/app/presentation/router/navigationPort';
 import { PROFILE_REPOSITORY } from '@/features/profile/data/register';
 import type { Locator } from '@/helpers/locator';
 import { AuthRepository } from '@/repositories/auth/authRepository';
@@ -17,7 +17,7 @@ export function registerProfileBloc(locator: Locator): void {
         localRepository: locator.get(LocalRepository),
         appBloc: locator.get(AppBloc),
         authRepository: locator.get(AuthRepository),
-        navigation: appNavigationPort,
+        navigation: locator.get(NAVIGATION_PORT),
         errorLog: locator.get(LoggingService),
       }),
   );

@@ -6,9 +6,14 @@ import { S } from '@/generated/l10n';
 import { Menu } from '@/models/api/config';
 import type { OktaTokenResponse } from '@/models/api/okta';
 import { TravelState } from '@/models/travelState';
+import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { LoggingService } from '@/services/loggingService';
+import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
+import { createRecordingBrowserTab } from '@/platform/browserTab/recordingBrowserTab';
+import { createRecordingCrashReporter } from '@/platform/crashReporter/recordingCrashReporter';
 import { createSwitchableNetworkState } from '@/platform/networkState/switchableNetworkState';
 import { createRecordingUrlLauncher } from '@/platform/urlLauncher/recordingUrlLauncher';
-import { GOVERNMENT_APPS } from '@/widgets/GovernmentLinks';
+import { GOVERNMENT_APPS } from '@/widgets/governmentApps';
 import {
   AppLinkMenuItem,
   EmailMenuItem,
@@ -93,7 +98,8 @@ describe('MenuBloc', () => {
   let appEvents: AppEvent[];
   let navigation: RecordingNavigation;
   let launcher: ReturnType<typeof createRecordingUrlLauncher>;
-  let browser: { open: jest.Mock };
+  let tab: ReturnType<typeof createRecordingBrowserTab>;
+  let browserAnalytics: ReturnType<typeof createRecordingAnalytics>;
   let files: Record<string, string>;
   let biometrics: { enrolled: boolean; passes: boolean; kinds: ('face' | 'fingerprint')[] };
   let bloc: MenuBloc;
@@ -107,7 +113,8 @@ describe('MenuBloc', () => {
     appEvents = [];
     navigation = new RecordingNavigation();
     launcher = createRecordingUrlLauncher();
-    browser = { open: jest.fn(async () => undefined) };
+    tab = createRecordingBrowserTab();
+    browserAnalytics = createRecordingAnalytics();
     files = { 'Meal Menu': '/documents/meal.pdf' };
     biometrics = { enrolled: true, passes: false, kinds: ['fingerprint'] };
     bloc = new MenuBloc({
@@ -115,7 +122,12 @@ describe('MenuBloc', () => {
       configService: { menu: menus },
       logging: { logEvent: async (name, parameters) => void events.push({ name, parameters }) },
       navigation,
-      browser,
+      // The real browser, so that what it refuses opens nothing here either.
+      browser: new CustomChromeSafariBrowser(
+        new LoggingService(createRecordingCrashReporter(), browserAnalytics),
+        tab,
+        async () => undefined,
+      ),
       fileService: { get: async (type) => files[type] ?? null },
       urlLauncher: launcher,
       localAuth: {
@@ -181,11 +193,17 @@ describe('MenuBloc', () => {
       new InitialMenuEvent(null),
       new OpenMenuItemEvent(new WebMenuItem('FAQ', 'faq', SAFE)),
     );
-    expect(browser.open).toHaveBeenCalledWith('faq', null, new URL(SAFE));
+    expect(tab.opened).toEqual([new URL(SAFE).href]);
+    expect(browserAnalytics.events).toEqual([
+      expect.objectContaining({
+        name: 'faq',
+        parameters: expect.objectContaining({ travel_state: 'null' }),
+      }),
+    ]);
 
-    browser.open.mockClear();
     await handle(new OpenMenuItemEvent(new WebMenuItem('x', 'x', 'https://{host}/a')));
-    expect(browser.open).not.toHaveBeenCalled();
+    await handle(new OpenMenuItemEvent(new WebMenuItem('y', 'y', 'javascript:alert(1)')));
+    expect(tab.opened).toEqual([new URL(SAFE).href]);
   });
 
   it('opens a PDF entry in the viewer, named by its material type; a missing file opens nothing', async () => {

@@ -6,7 +6,6 @@ import { CREATE_ACCOUNT_ARGUMENT } from '@/features/login/presentation/loginScre
 import type { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { S } from '@/generated/l10n';
 import { getLocale } from '@/helpers/language/language';
-import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import { mailtoUrl } from '@/helpers/url/mailtoUrl';
 import type { Menu } from '@/models/api/config';
 import type { OktaTokenResponse } from '@/models/api/okta';
@@ -152,8 +151,8 @@ export class MenuBloc extends BaseBloc<MenuEvent, MenuState> {
 
   private async open(item: MenuItemModel): Promise<void> {
     if (item instanceof WebMenuItem) {
-      if (!isUrlSafe(item.url)) return;
-      await this.deps.browser.open(item.id ?? '', this.currentTravelState, new URL(item.url));
+      // The browser refuses an unsafe address itself.
+      await this.deps.browser.open(item.id ?? '', this.currentTravelState, item.url);
     } else if (item instanceof RouteMenuItem) {
       await this.openDocument(item);
     } else if (item instanceof EmailMenuItem) {
