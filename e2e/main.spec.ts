@@ -5,6 +5,7 @@ import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
 import { SITE_PATH } from '../sandbox/routes/sitePages';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { TRAVELLERS } from '../sandbox/travellers';
+import { menuPage } from './support/menu';
 import { ownPhaseScreen, phasePlaceholder } from './support/phases';
 
 const LAVOIE = TRAVELLERS.preTravel20Days;
@@ -124,7 +125,7 @@ describeInEachLanguage('the main page', (test) => {
     await app.start();
     await app.mainPage.click();
     await expect(page.getByRole('button', { name: app.s.create_account })).toBeVisible(SLOW);
-    await expect(page.getByText(new RegExp(`^${app.s.version} `))).toBeVisible();
+    await expect(menuPage(app)).toBeVisible();
   });
 
   test('the bell opens the travel advisory in the web view', async ({ app, context }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TRAVELLERS } from '../sandbox/travellers';
 import { type AppHarness, type Language, describeInEachLanguage, expect } from './support/app';
+import { menuPage } from './support/menu';
 
 const SLOW = { timeout: 15_000 };
 
@@ -38,7 +39,7 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 
 async function openMenu(app: AppHarness): Promise<void> {
   await app.mainPage.click(SLOW);
-  await expect(app.page.getByText(new RegExp(`^${app.s.version} `))).toBeVisible(SLOW);
+  await expect(menuPage(app)).toBeVisible(SLOW);
 }
 
 async function startSignedIn(app: AppHarness, language: Language): Promise<void> {
