@@ -4,6 +4,7 @@ import { Appbar, Dialog, Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { LoadingButtonWidget } from '@/widgets/LoadingButtonWidget';
+import { AppBarAction } from '@/widgets/AppBarAction';
 import { AppDialog } from '@/widgets/AppDialog';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { AccountOwnershipBloc } from './bloc/accountOwnershipBloc';
@@ -48,9 +49,9 @@ export function AccountOwnershipScreen() {
       <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
         <Appbar.Content title="" />
         {requesting ? null : (
-          <Appbar.Action
+          <AppBarAction
             icon="close"
-            accessibilityLabel={s.close}
+            label={s.close}
             onPress={() => bloc.add(new CloseAccountOwnershipEvent())}
           />
         )}

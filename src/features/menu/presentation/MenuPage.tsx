@@ -6,6 +6,7 @@ import { biometricName } from '@/features/login/presentation/biometricOffer';
 import { useS } from '@/generated/l10n';
 import { APP_FONTS } from '@/platform/fonts/types';
 import { IS_IOS } from '@/platform/env';
+import { AppBarAction } from '@/widgets/AppBarAction';
 import { AppDialog } from '@/widgets/AppDialog';
 import { appTheme, MIN_TAP } from '@/widgets/theme';
 import { useBloc } from '@/widgets/bloc/blocProvider';
@@ -35,11 +36,7 @@ export function MenuPage() {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
         <Appbar.Content title={s.menu.toUpperCase()} titleStyle={styles.title} />
-        <Appbar.Action
-          icon="close"
-          accessibilityLabel={s.close}
-          onPress={() => bloc.add(new CloseMenuEvent())}
-        />
+        <AppBarAction icon="close" label={s.close} onPress={() => bloc.add(new CloseMenuEvent())} />
       </Appbar.Header>
       {content === null ? null : (
         <ScrollView>

@@ -11,6 +11,7 @@ import { Appbar, Avatar, List, Snackbar, Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { toLocalizedString } from '@/models/api/errors';
+import { AppBarAction } from '@/widgets/AppBarAction';
 import { AppDialog } from '@/widgets/AppDialog';
 import { appTheme, componentStyles, MIN_TAP } from '@/widgets/theme';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
@@ -117,8 +118,9 @@ export function ProfileScreen({ showEmailAndPassword }: { showEmailAndPassword: 
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
-        <Appbar.BackAction
-          accessibilityLabel={s.close}
+        <AppBarAction
+          icon="arrow-left"
+          label={s.close}
           onPress={() => bloc.add(new CloseProfileEvent())}
         />
       </Appbar.Header>
