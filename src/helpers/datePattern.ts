@@ -18,8 +18,14 @@ export const PICKUP_TIME_PATTERN = 'h:mm a - EEE, MMM dd';
 /** A birthday on the profile: "Jun 04, 1990". */
 export const BIRTHDAY_PATTERN = 'MMM dd, yyyy';
 
+/** A day of a trip on its card: "02 Jul 2026". */
+export const TRIP_DAY_PATTERN = 'dd MMM yyyy';
+
 export type DatePattern =
-  typeof FLIGHT_TIME_PATTERN | typeof PICKUP_TIME_PATTERN | typeof BIRTHDAY_PATTERN;
+  | typeof FLIGHT_TIME_PATTERN
+  | typeof PICKUP_TIME_PATTERN
+  | typeof BIRTHDAY_PATTERN
+  | typeof TRIP_DAY_PATTERN;
 
 export type DateLanguage = 'en' | 'fr';
 

@@ -146,6 +146,7 @@ describe('the registration table', () => {
       'MenuBloc (remote made)',
       'ProfileBloc (remote made)',
       'LoginBloc (remote made)',
+      'TripsDataSource (remote made)',
       'AccountOwnershipDataSource (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);

@@ -33,6 +33,7 @@ import { registerDeleteAccountUseCase } from '@/features/account_ownership/domai
 import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
 import { registerMenuBloc } from '@/features/menu/presentation/register';
 import { registerProfileBloc } from '@/features/profile/presentation/register';
+import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -123,7 +124,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
         openInAppWebView(() => locator.get(URL_LAUNCHER)),
       ),
   },
-  // AddTripUseCase, AddtripBloc
+  // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
   { registers: 'MenuBloc', register: registerMenuBloc },
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
@@ -135,8 +136,9 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // InDestinationBloc (one parameter: a booking)
   // ExcursionsBloc
   { registers: 'LoginBloc', register: registerLoginBloc },
-  // TripsDataSource, TripsRepository, RetrieveTripsUseCase
-  // TripsBloc (one parameter: a flag)
+  // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
+  // TripsBloc (each bloc with one parameter: its page's navigation).
+  { registers: 'TripsDataSource', register: registerTrips },
   {
     registers: 'AccountOwnershipDataSource',
     register: (locator) => {
