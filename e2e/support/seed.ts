@@ -29,21 +29,24 @@ export type SeededSignIn = 'password' | 'social';
 const SIGN_IN_INDEX: readonly SeededSignIn[] = ['password', 'social'];
 
 /**
- * Every page of the context starts signed in as the traveller, with her
- * booking as current trip; `signIn` is the way she signed in (a password
+ * The next page load of the context starts signed in as the traveller, with
+ * her booking as current trip; `signIn` is the way she signed in (a password
  * unless said otherwise), which decides what her profile lets her change.
+ * Dispose of the answer once that load has begun: a later load must find
+ * what the app stored itself, as a refreshed token, which the identity
+ * provider's rotation makes the only one valid.
  */
 export async function seedSignedIn(
   context: BrowserContext,
   traveller: SeededTraveller,
   signIn: SeededSignIn = 'password',
-): Promise<void> {
+): Promise<{ dispose(): Promise<void> }> {
   const token = JSON.stringify({
     ...(JSON.parse(await sandboxToken(traveller.username, traveller.password)) as object),
     provider_type: SIGN_IN_INDEX.indexOf(signIn),
   });
   const { bookingNumber } = traveller;
-  await context.addInitScript(
+  return context.addInitScript(
     (seed) => {
       (globalThis as Record<string, unknown>).__tavreloTestSeed = seed;
     },

@@ -33,6 +33,9 @@ import { registerDeleteAccountUseCase } from '@/features/account_ownership/domai
 import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
 import { registerMenuBloc } from '@/features/menu/presentation/register';
 import { registerProfileBloc } from '@/features/profile/presentation/register';
+import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
+import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
+import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
 import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
@@ -131,10 +134,11 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
   { registers: 'ProfileBloc', register: registerProfileBloc },
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
-  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc,
-  // InFlightBloc
-  // InDestinationBloc (one parameter: a booking)
-  // ExcursionsBloc
+  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc
+  { registers: 'PromotionsBloc', register: registerPromotionsBloc },
+  // SurveyBloc, InFlightBloc
+  { registers: 'InDestinationBloc', register: registerInDestinationBloc },
+  { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },
   // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
   // TripsBloc (each bloc with one parameter: its page's navigation).
