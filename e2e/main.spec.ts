@@ -5,8 +5,8 @@ import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
 import { SITE_PATH } from '../sandbox/routes/sitePages';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { TRAVELLERS } from '../sandbox/travellers';
+import { menuPage } from './support/menu';
 import { ownPhaseScreen, phasePlaceholder } from './support/phases';
-import { routePlaceholder } from './support/placeholders';
 
 const LAVOIE = TRAVELLERS.preTravel20Days;
 const MORIN = TRAVELLERS.inboundOwnAirline;
@@ -126,7 +126,8 @@ describeInEachLanguage('the main page', (test) => {
     const { page } = app;
     await app.start();
     await app.mainPage.click();
-    await expect(routePlaceholder(page, '/menu')).toBeVisible(SLOW);
+    await expect(page.getByRole('button', { name: app.s.create_account })).toBeVisible(SLOW);
+    await expect(menuPage(app)).toBeVisible();
   });
 
   test('the bell opens the travel advisory in the web view', async ({ app, context }) => {

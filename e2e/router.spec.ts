@@ -1,5 +1,5 @@
 import { describeInEachLanguage, expect } from './support/app';
-import { routePlaceholder } from './support/placeholders';
+import { menuPage } from './support/menu';
 
 const SLOW = { timeout: 15_000 };
 
@@ -11,10 +11,10 @@ describeInEachLanguage('a way back from a pushed page', (test) => {
     await app.start();
     const address = page.url();
     await app.mainPage.click(SLOW);
-    await expect(routePlaceholder(page, '/menu')).toBeVisible(SLOW);
+    await expect(menuPage(app)).toBeVisible(SLOW);
 
     await page.goBack();
-    await expect(routePlaceholder(page, '/menu')).toHaveCount(0);
+    await expect(menuPage(app)).toHaveCount(0);
     await expect(app.mainPage).toBeVisible();
     expect(page.url()).toBe(address);
   });
@@ -23,7 +23,7 @@ describeInEachLanguage('a way back from a pushed page', (test) => {
     const { page, s } = app;
     await app.start();
     await app.mainPage.click(SLOW);
-    await expect(routePlaceholder(page, '/menu')).toBeVisible(SLOW);
+    await expect(menuPage(app)).toBeVisible(SLOW);
     const close = page.getByRole('button', { name: s.close });
     const box = await close.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);
@@ -31,7 +31,7 @@ describeInEachLanguage('a way back from a pushed page', (test) => {
     await app.screenshot('route-placeholder');
 
     await close.click();
-    await expect(routePlaceholder(page, '/menu')).toHaveCount(0);
+    await expect(menuPage(app)).toHaveCount(0);
     await expect(app.mainPage).toBeVisible();
     // Its history entry went with it: the next Back is the browser's own.
     await expect

@@ -40,7 +40,7 @@ import { TEST_MOMENT } from '../../sandbox/phaseBookings';
 import { messages as english } from '../../src/generated/intl/messages_en';
 import { messages as french } from '../../src/generated/intl/messages_fr_CA';
 import { SANDBOX_ORIGIN } from './origin';
-import { type SeededTraveller, seedSignedIn } from './seed';
+import { type SeededSignIn, type SeededTraveller, seedSignedIn } from './seed';
 
 export { expect };
 
@@ -274,8 +274,8 @@ export class AppHarness {
    * next starts, with her current trip, as the app keeps them once she
    * signed in and linked it. Later starts keep what the app stored.
    */
-  async seedSignedIn(traveller: SeededTraveller): Promise<void> {
-    this.seed = await seedSignedIn(this.context, traveller);
+  async seedSignedIn(traveller: SeededTraveller, signIn?: SeededSignIn): Promise<void> {
+    this.seed = await seedSignedIn(this.context, traveller, signIn);
   }
 
   /** The language's message texts. */

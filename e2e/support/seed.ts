@@ -22,17 +22,29 @@ export interface SeededTraveller {
   readonly bookingNumber?: number | null;
 }
 
+/** How the seeded traveller signed in. */
+export type SeededSignIn = 'password' | 'social';
+
+/** The app keeps the way of sign-in with the token as its index in this list. */
+const SIGN_IN_INDEX: readonly SeededSignIn[] = ['password', 'social'];
+
 /**
  * The next page load of the context starts signed in as the traveller, with
- * her booking as current trip. Dispose of the answer once that load has
- * begun: a later load must find what the app stored itself, as a refreshed
- * token, which the identity provider's rotation makes the only one valid.
+ * her booking as current trip; `signIn` is the way she signed in (a password
+ * unless said otherwise), which decides what her profile lets her change.
+ * Dispose of the answer once that load has begun: a later load must find
+ * what the app stored itself, as a refreshed token, which the identity
+ * provider's rotation makes the only one valid.
  */
 export async function seedSignedIn(
   context: BrowserContext,
   traveller: SeededTraveller,
+  signIn: SeededSignIn = 'password',
 ): Promise<{ dispose(): Promise<void> }> {
-  const token = await sandboxToken(traveller.username, traveller.password);
+  const token = JSON.stringify({
+    ...(JSON.parse(await sandboxToken(traveller.username, traveller.password)) as object),
+    provider_type: SIGN_IN_INDEX.indexOf(signIn),
+  });
   const { bookingNumber } = traveller;
   return context.addInitScript(
     (seed) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAccountDeletionRoutes } from './accountDeletion';
 import { registerAirportSearchRoutes } from './airportSearch';
 import { registerBookingRoutes } from './booking';
 import { registerChecklistRoutes } from './checklist';
@@ -48,6 +49,7 @@ export function registerFixtureRoutes(app: FastifyInstance): SandboxControls {
   registerWeatherRoutes(app);
   registerSitePageRoutes(app);
   const profiles = registerProfileRoutes(app, identity);
+  registerAccountDeletionRoutes(app, identity);
   return {
     setNameChangeDelay: (refreshes) => identity.setNameChangeDelay(refreshes),
     reset: () => {

@@ -35,7 +35,7 @@ export const PASSWORD_ERRORS = {
 const meetsRequirements = (password: string) =>
   password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /\d/.test(password);
 
-function jsonObject(body: unknown): Json | undefined {
+export function jsonObject(body: unknown): Json | undefined {
   if (typeof body !== 'string' || body === '') return undefined;
   try {
     const value: unknown = JSON.parse(body);

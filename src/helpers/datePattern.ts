@@ -23,6 +23,8 @@ export const SUMMARY_DAY_PATTERN = 'MMM dd, yyyy';
 
 /** A flight departure on the trip summary: "Jul 05, 2026 7:45 AM". */
 export const SUMMARY_DEPARTURE_PATTERN = 'MMM dd, yyyy h:mm aa';
+/** A birthday on the profile: "Jun 04, 1990". */
+export const BIRTHDAY_PATTERN = 'MMM dd, yyyy';
 
 /** A day of a trip on its card: "02 Jul 2026". */
 export const TRIP_DAY_PATTERN = 'dd MMM yyyy';
@@ -33,6 +35,7 @@ export type DatePattern =
   | typeof OVERVIEW_DEPARTURE_PATTERN
   | typeof SUMMARY_DAY_PATTERN
   | typeof SUMMARY_DEPARTURE_PATTERN
+  | typeof BIRTHDAY_PATTERN
   | typeof TRIP_DAY_PATTERN;
 
 export type DateLanguage = 'en' | 'fr';

@@ -4,15 +4,10 @@ import { TouchableRipple } from 'react-native-paper';
 import { useS } from '@/generated/l10n';
 import { AppImage } from '@/platform/image/AppImage';
 import type { StoreApp } from '@/platform/urlLauncher/types';
+import { GOVERNMENT_APPS } from './governmentApps';
 import { sharedImages, type ShippedImage } from './images';
 import { ShrinkToFitText } from './ShrinkToFitText';
 import { MIN_TAP } from './theme';
-
-/** The government's border-crossing apps, as the two stores know them. */
-export const GOVERNMENT_APPS = {
-  arriveCan: { androidPackage: 'ca.gc.cbsa.coronavirus', iosAppId: '1505394667' },
-  eDeclaration: { androidPackage: 'ca.gc.cbsa.edeclaration', iosAppId: '1209044444' },
-} satisfies Record<string, StoreApp>;
 
 /**
  * Two buttons for the store pages of the government's apps; a tap hands the

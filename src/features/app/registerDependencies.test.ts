@@ -143,13 +143,16 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'MenuBloc (remote made)',
       'WeatherDataSource (remote made)',
       'TripOverviewBloc (remote made)',
+      'ProfileBloc (remote made)',
       'PromotionsBloc (remote made)',
       'InDestinationBloc (remote made)',
       'ExcursionsBloc (remote made)',
       'LoginBloc (remote made)',
       'TripsDataSource (remote made)',
+      'AccountOwnershipDataSource (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

@@ -29,6 +29,11 @@ import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
+import { registerAccountOwnershipData } from '@/features/account_ownership/data/register';
+import { registerDeleteAccountUseCase } from '@/features/account_ownership/domain/register';
+import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
+import { registerMenuBloc } from '@/features/menu/presentation/register';
+import { registerProfileBloc } from '@/features/profile/presentation/register';
 import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
 import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
 import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
@@ -124,7 +129,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
       ),
   },
   // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
-  // MenuBloc
+  { registers: 'MenuBloc', register: registerMenuBloc },
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase
   {
@@ -133,7 +138,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   },
   { registers: 'TripOverviewBloc', register: registerTripOverviewBloc },
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
-  // ProfileBloc
+  { registers: 'ProfileBloc', register: registerProfileBloc },
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
   // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc
   { registers: 'PromotionsBloc', register: registerPromotionsBloc },
@@ -144,8 +149,14 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
   // TripsBloc (each bloc with one parameter: its page's navigation).
   { registers: 'TripsDataSource', register: registerTrips },
-  // AccountOwnershipDataSource, AccountOwnershipRepository, DeleteAccountUseCase,
-  // AccountOwnershipBloc
+  {
+    registers: 'AccountOwnershipDataSource',
+    register: (locator) => {
+      registerAccountOwnershipData(locator);
+      registerDeleteAccountUseCase(locator);
+      registerAccountOwnershipBloc(locator);
+    },
+  },
   // CsqBloc
 ];
 

@@ -7,15 +7,17 @@ export interface BiometricTexts {
 }
 
 /**
- * How the enrolment offer names the method: the device's own name on iOS
- * (face first, then fingerprint), the general word in lower case elsewhere.
+ * How the app names the method: the device's own name on iOS (face first,
+ * then fingerprint), else the general word, which the enrolment offer
+ * writes in lower case and the menu's switch as the catalogue has it.
  */
 export function biometricName(
   kinds: readonly BiometricKind[],
   isIos: boolean,
   texts: BiometricTexts,
+  { lowerCase = true }: { lowerCase?: boolean } = {},
 ): string {
   if (isIos && kinds.includes('face')) return texts.face_id;
   if (isIos && kinds.includes('fingerprint')) return texts.touch_id;
-  return texts.biometrics.toLowerCase();
+  return lowerCase ? texts.biometrics.toLowerCase() : texts.biometrics;
 }

@@ -19,10 +19,10 @@ export interface FormField {
 /**
  * One text field of a form: its text and its check, which runs when the form
  * is submitted. The check is read when it runs, so it may depend on other
- * fields' current texts.
+ * fields' current texts. `initial` is the starting text, read once.
  */
-export function useFormField(check: FieldValidator): FormField {
-  const [value, setValue] = useState('');
+export function useFormField(check: FieldValidator, initial = ''): FormField {
+  const [value, setValue] = useState(initial);
   const [error, setError] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
   const validator = (text: string) => check(text) ?? null;

@@ -30,8 +30,8 @@ describe('the configuration document', () => {
     expect(config.flight_status_config).toEqual([24, 3]);
     expect(config.inflight_config).toBe(2);
     expect(config.pcr_enabled).toBe(true);
-    expect(config.menu?.sections?.[0].items?.[1].items?.[0].items?.[0].materialType).toBe(
-      'mealMenu',
+    expect(config.menu?.sections?.[0].items?.[2].items?.[0].items?.[0].materialType).toBe(
+      'Meal Menu',
     );
     expect(config.pcr_content?.button_content?.button_content?.title_en).toBe(
       'Clinics near the resort',

@@ -182,7 +182,7 @@ describe('named routes', () => {
 });
 
 describe('a way back', () => {
-  it.each(['/profile', '/menu', '/account-ownership'] as const)(
+  it.each(['home-banner-details'] as const)(
     'the placeholder of %s closes with its button',
     async (route) => {
       await showMain();
@@ -201,11 +201,11 @@ describe('the sign-in page an app link asks for', () => {
     const { links, rebuild } = await showMain();
     act(() => links.open(loginLink));
     await waitFor(() => expect(top()?.name).toBe('/login'));
-    act(() => appNavigation.push('/menu'));
-    expect(await findRoutePlaceholder('/menu')).toBeOnTheScreen();
+    act(() => appNavigation.push('home-banner-details'));
+    expect(await findRoutePlaceholder('home-banner-details')).toBeOnTheScreen();
     rebuild();
     rebuild();
-    expect(stack()).toEqual(['/main', '/login', '/menu']);
+    expect(stack()).toEqual(['/main', '/login', 'home-banner-details']);
   });
 
   it('stays gone once popped, whatever rebuilds the root pages', async () => {

@@ -44,7 +44,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: false,
   },
   '/profile': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/profile/presentation/ProfileRoute')),
     presentation: 'platform',
     analyticsName: ownName('/profile'),
     answersResult: false,
@@ -56,7 +56,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: true,
   },
   '/menu': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/menu/presentation/MenuRoute')),
     presentation: 'slideUp',
     analyticsName: ownName('/menu'),
     answersResult: false,
@@ -101,7 +101,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: false,
   },
   '/account-ownership': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/account_ownership/presentation/AccountOwnershipRoute')),
     presentation: 'slideUp',
     analyticsName: ownName('/account-ownership'),
     answersResult: false,

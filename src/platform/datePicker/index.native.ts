@@ -1,0 +1,4 @@
+import { NativeDatePicker } from './NativeDatePicker';
+import type { PlatformDatePicker } from './types';
+
+export const DatePicker: PlatformDatePicker = NativeDatePicker;
