@@ -55,6 +55,8 @@ import {
   type SwitchableNetworkState,
 } from './networkState/switchableNetworkState';
 import { NETWORK_STATE } from './networkState/types';
+import { createSwitchableAppResume, type SwitchableAppResume } from './appResume/switchableAppResume';
+import { APP_RESUME } from './appResume/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';
 import {
@@ -96,6 +98,8 @@ export interface TestPlatform {
   shippedAssets: ShippedAssets;
   /** Says nothing until the test switches it. */
   network: SwitchableNetworkState;
+  /** The app stays in the foreground until the test resumes it. */
+  appResume: SwitchableAppResume;
   /** By default a device without biometrics. */
   biometrics: StandInBiometrics;
   /** Fails saying it is not available until the test sets its answer. */
@@ -127,10 +131,11 @@ export interface TestPlatform {
  * preferences, secure store and remote configuration, real SQLite in a
  * temporary folder, Node's fetch, a worker thread for JSON, files in a
  * temporary folder, the shipped assets from the repository, a network state
- * the test switches, biometrics and social sign-in answering what they are set to, a crash
- * reporter and analytics that record what they get, cloud services that
- * record their calls, and uncaught errors that only the test raises. The
- * device's language is Canadian English until a test changes it.
+ * and an app resume the test switches, biometrics and social sign-in
+ * answering what they are set to, a crash reporter and analytics that
+ * record what they get, cloud services that record their calls, and
+ * uncaught errors that only the test raises. The device's language is
+ * Canadian English until a test changes it.
  */
 export function registerTestPlatform(
   locator: Locator,
@@ -155,6 +160,7 @@ export function registerTestPlatform(
     crashReporter: createRecordingCrashReporter(),
     shippedAssets: createFolderShippedAssets(),
     network: createSwitchableNetworkState(),
+    appResume: createSwitchableAppResume(),
     biometrics: createStandInBiometrics(),
     socialSignIn: createStandInSocialSignIn(),
     analytics: createRecordingAnalytics(),
@@ -187,6 +193,7 @@ export function registerTestPlatform(
   locator.registerSingleton(CRASH_REPORTER, platform.crashReporter);
   locator.registerSingleton(SHIPPED_ASSETS, platform.shippedAssets);
   locator.registerSingleton(NETWORK_STATE, platform.network);
+  locator.registerSingleton(APP_RESUME, platform.appResume);
   locator.registerSingleton(BIOMETRICS, platform.biometrics);
   locator.registerSingleton(SOCIAL_SIGN_IN, platform.socialSignIn);
   locator.registerSingleton(ANALYTICS, platform.analytics);
