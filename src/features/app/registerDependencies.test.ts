@@ -40,6 +40,11 @@ import { LoginBloc } from '@/features/login/presentation/bloc/loginBloc';
 import { CreateAccountInitial, LoginInitial } from '@/features/login/presentation/bloc/loginState';
 import { LoginScreenArguments } from '@/features/login/presentation/loginScreenArguments';
 import {
+  AIRPORT_REP_REPOSITORY,
+  RETRIEVE_AIRPORT_REP_INFO_USE_CASE,
+  RETRIEVE_AIRPORT_TRANSFER_CODE_USE_CASE,
+} from '@/features/airport_rep/domain/register';
+import {
   REGISTRATION_TABLE,
   type RegistrationRow,
   registerDependencies,
@@ -95,6 +100,12 @@ describe('the registration table', () => {
     ['UnlockAccountUseCase', () => locator.get(UNLOCK_ACCOUNT_USE_CASE)],
     ['SocialLoginUseCase', () => locator.get(SOCIAL_LOGIN_USE_CASE)],
     ['CreateAccountUseCase', () => locator.get(CREATE_ACCOUNT_USE_CASE)],
+    ['RetrieveAirportRepInfoUseCase', () => locator.get(RETRIEVE_AIRPORT_REP_INFO_USE_CASE)],
+    [
+      'RetrieveAirportTransferCodeUseCase',
+      () => locator.get(RETRIEVE_AIRPORT_TRANSFER_CODE_USE_CASE),
+    ],
+    ['AirportRepRepository', () => locator.get(AIRPORT_REP_REPOSITORY)],
   ])('makes a new %s at every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -122,6 +133,7 @@ describe('the registration table', () => {
       'RemoteConfigService',
       'RefreshBookingUseCase',
       'OktaLoginUseCase',
+      'RetrieveAirportRepInfoUseCase',
       'CsqRepository',
       'StorageService',
       'AccountDataSource',
@@ -142,6 +154,7 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'AirportRepInfoBloc (remote made)',
       'LoginBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);

@@ -8,6 +8,8 @@ import { registerAuthServices } from '@/repositories/auth';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
 import { registerCsq } from '@/features/csq/domain/register';
+import { registerAirportRep } from '@/features/airport_rep/domain/register';
+import { registerAirportRepInfoBloc } from '@/features/airport_rep/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
@@ -51,15 +53,16 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   },
   { registers: 'RefreshBookingUseCase', register: registerRefreshBookingUseCase },
   { registers: 'OktaLoginUseCase', register: registerLoginUseCases },
-  // RetrieveAirportRepInfoUseCase, RetrieveAirportTransferCodeUseCase, AirportRepRepository,
-  // AirportTransferDataSource
+  // RetrieveAirportRepInfoUseCase, with RetrieveAirportTransferCodeUseCase, AirportRepRepository
+  // and its two data sources (AirportRepDataSource's own place stands below).
+  { registers: 'RetrieveAirportRepInfoUseCase', register: registerAirportRep },
   // RetrieveCsqStatusUseCase, RetrieveCsqUseCase, SubmitCsqUseCase, CSQRepository, with the
   // questionnaire's data sources (CsqDataSource's own place stands below).
   {
     registers: 'CsqRepository',
     register: (locator) => registerCsq(locator, () => locator.get(BookingRepository)),
   },
-  // AirportRepDataSource
+  // AirportRepDataSource: registered with RetrieveAirportRepInfoUseCase above.
   // StorageService, with the document store and LocalRepository (its row stands below).
   { registers: 'StorageService', register: registerLocalStorage },
   { registers: 'AccountDataSource', register: registerLoginDataSources },
@@ -121,6 +124,8 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
+  // AirportRepInfoBloc (one parameter: the card's inputs)
+  { registers: 'AirportRepInfoBloc', register: registerAirportRepInfoBloc },
   // ProfileBloc
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
   // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc,
