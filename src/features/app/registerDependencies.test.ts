@@ -45,6 +45,11 @@ import {
   RETRIEVE_AIRPORT_TRANSFER_CODE_USE_CASE,
 } from '@/features/airport_rep/domain/register';
 import {
+  CHECKLIST_DATA_SOURCE,
+  CHECKLIST_REPOSITORY,
+  RETRIEVE_CHECKLIST_USE_CASE,
+} from '@/features/checklist/domain/register';
+import {
   REGISTRATION_TABLE,
   type RegistrationRow,
   registerDependencies,
@@ -106,6 +111,9 @@ describe('the registration table', () => {
       () => locator.get(RETRIEVE_AIRPORT_TRANSFER_CODE_USE_CASE),
     ],
     ['AirportRepRepository', () => locator.get(AIRPORT_REP_REPOSITORY)],
+    ['ChecklistDataSource', () => locator.get(CHECKLIST_DATA_SOURCE)],
+    ['ChecklistRepository', () => locator.get(CHECKLIST_REPOSITORY)],
+    ['RetrieveChecklistUseCase', () => locator.get(RETRIEVE_CHECKLIST_USE_CASE)],
   ])('makes a new %s at every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -154,6 +162,8 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'ChecklistDataSource (remote made)',
+      'ChecklistBloc (remote made)',
       'AirportRepInfoBloc (remote made)',
       'LoginBloc (remote made)',
     ]);

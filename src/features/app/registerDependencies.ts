@@ -10,6 +10,8 @@ import { registerLocalStorage } from '@/repositories/local';
 import { registerCsq } from '@/features/csq/domain/register';
 import { registerAirportRep } from '@/features/airport_rep/domain/register';
 import { registerAirportRepInfoBloc } from '@/features/airport_rep/presentation/register';
+import { registerChecklist } from '@/features/checklist/domain/register';
+import { registerChecklistBloc } from '@/features/checklist/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
@@ -124,6 +126,8 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
+  { registers: 'ChecklistDataSource', register: registerChecklist },
+  { registers: 'ChecklistBloc', register: registerChecklistBloc },
   // AirportRepInfoBloc (one parameter: the card's inputs)
   { registers: 'AirportRepInfoBloc', register: registerAirportRepInfoBloc },
   // ProfileBloc

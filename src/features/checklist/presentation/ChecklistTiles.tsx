@@ -1,0 +1,106 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import type { ChecklistItem } from '@/features/checklist/data/checklistModel';
+import { useS } from '@/generated/l10n';
+import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';
+import { AppImage } from '@/platform/image/AppImage';
+import { IMAGE_FADE_IN_MS } from '@/widgets/PromoListTile';
+import { MIN_TAP } from '@/widgets/styles';
+import { VerticalIconButton } from '@/widgets/VerticalIconButton';
+
+/** The orange of the entries' splash, at 40 % opacity. */
+const SPLASH = `${BRAND_ORANGE}66`;
+const ICON_SIZE = 20;
+
+type OnOpen = (item: ChecklistItem) => void;
+
+/** One open entry: its picture, its label and a chevron. */
+export function ChecklistItemWidget({ item, onOpen }: { item: ChecklistItem; onOpen: OnOpen }) {
+  const label = item.text ?? item.name ?? '';
+  return (
+    <Card style={styles.card}>
+      <TouchableRipple
+        rippleColor={SPLASH}
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <View style={styles.row}>
+          <View style={styles.image}>
+            {item.imageUrl ? (
+              <AppImage
+                style={StyleSheet.absoluteFill}
+                source={{ uri: item.imageUrl }}
+                transition={IMAGE_FADE_IN_MS}
+                accessible={false}
+              />
+            ) : null}
+          </View>
+          <Text style={styles.label}>{label}</Text>
+          <Icon source="chevron-right" size={32} />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+/** The vacation checklist's button. */
+export function VacationChecklistWidget({ item, onOpen }: { item: ChecklistItem; onOpen: OnOpen }) {
+  const s = useS();
+  return (
+    <View style={styles.vacation}>
+      <Button
+        mode="outlined"
+        style={styles.vacationButton}
+        labelStyle={styles.bold}
+        contentStyle={styles.tap}
+        accessibilityLabel={s.vacation_overview_button_text}
+        onPress={() => onOpen(item)}
+      >
+        {s.vacation_overview_button_text}
+      </Button>
+    </View>
+  );
+}
+
+/** The e-documents entry. */
+export function EDocChecklistWidget({ item, onOpen }: { item: ChecklistItem; onOpen: OnOpen }) {
+  const s = useS();
+  return (
+    <VerticalIconButton
+      label={s.my_edocs}
+      icon={<Icon source="file-pdf-box" size={ICON_SIZE} color={BRAND_BLUE} />}
+      onPress={() => onOpen(item)}
+    />
+  );
+}
+
+/** The booking summary entry. */
+export function VacationOverviewChecklistWidget({
+  item,
+  onOpen,
+}: {
+  item: ChecklistItem;
+  onOpen: OnOpen;
+}) {
+  const s = useS();
+  return (
+    <VerticalIconButton
+      label={s.booking_summary}
+      icon={<Icon source="calendar" size={ICON_SIZE} color={BRAND_BLUE} />}
+      onPress={() => onOpen(item)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP },
+  image: { width: 130, height: 100, marginRight: 10, overflow: 'hidden' },
+  label: { flex: 1, fontWeight: 'bold' },
+  vacation: { paddingHorizontal: 4, paddingVertical: 8 },
+  vacationButton: { backgroundColor: '#FFFFFF' },
+  bold: { fontWeight: 'bold' },
+  tap: { minHeight: MIN_TAP },
+});
