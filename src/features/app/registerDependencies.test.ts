@@ -49,6 +49,9 @@ import {
   CHECKLIST_REPOSITORY,
   RETRIEVE_CHECKLIST_USE_CASE,
 } from '@/features/checklist/domain/register';
+import { ChecklistBloc } from '@/features/checklist/presentation/bloc/checklistBloc';
+import { RETRIEVE_HOTELS_USE_CASE } from '@/features/pre_travel/domain/register';
+import { PreTravelBloc } from '@/features/pre_travel/presentation/bloc/preTravelBloc';
 import {
   REGISTRATION_TABLE,
   type RegistrationRow,
@@ -114,6 +117,9 @@ describe('the registration table', () => {
     ['ChecklistDataSource', () => locator.get(CHECKLIST_DATA_SOURCE)],
     ['ChecklistRepository', () => locator.get(CHECKLIST_REPOSITORY)],
     ['RetrieveChecklistUseCase', () => locator.get(RETRIEVE_CHECKLIST_USE_CASE)],
+    ['RetrieveHotelsUseCase', () => locator.get(RETRIEVE_HOTELS_USE_CASE)],
+    ['PreTravelBloc', () => locator.get(PreTravelBloc)],
+    ['ChecklistBloc', () => locator.get(ChecklistBloc)],
   ])('makes a new %s at every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -165,6 +171,8 @@ describe('the registration table', () => {
       'ChecklistDataSource (remote made)',
       'ChecklistBloc (remote made)',
       'AirportRepInfoBloc (remote made)',
+      'RetrieveHotelsUseCase (remote made)',
+      'PreTravelBloc (remote made)',
       'LoginBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);

@@ -12,6 +12,8 @@ import { registerAirportRep } from '@/features/airport_rep/domain/register';
 import { registerAirportRepInfoBloc } from '@/features/airport_rep/presentation/register';
 import { registerChecklist } from '@/features/checklist/domain/register';
 import { registerChecklistBloc } from '@/features/checklist/presentation/register';
+import { registerRetrieveHotelsUseCase } from '@/features/pre_travel/domain/register';
+import { registerPreTravelBloc } from '@/features/pre_travel/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
@@ -132,8 +134,9 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   { registers: 'AirportRepInfoBloc', register: registerAirportRepInfoBloc },
   // ProfileBloc
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
-  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc,
-  // InFlightBloc
+  { registers: 'RetrieveHotelsUseCase', register: registerRetrieveHotelsUseCase },
+  { registers: 'PreTravelBloc', register: registerPreTravelBloc },
+  // PostTravelBloc, PromotionsBloc, SurveyBloc, InFlightBloc
   // InDestinationBloc (one parameter: a booking)
   // ExcursionsBloc
   { registers: 'LoginBloc', register: registerLoginBloc },
