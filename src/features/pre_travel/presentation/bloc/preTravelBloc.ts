@@ -110,10 +110,11 @@ export class PreTravelBloc extends BaseBloc<PreTravelEvent, PreTravelState> {
     // A failure to read the stored hotels ends the init here (logged by the base).
     const stored = await this.deps.retrieveHotels.call(EmptyParams.instance);
     if (this.isClosed) return;
-    if (stored !== null) this.hotels.next(stored);
     const outbound = getOutboundFlight(booking, this.now());
     const opens = outbound && getFlightCheckInTime(outbound, this.deps.config);
     if (opens && !opens.isAfter(this.now())) this.checkInOpen.next(true);
+    // Last, so that the first list of actions already knows whether check-in is open.
+    if (stored !== null) this.hotels.next(stored);
   }
 
   private now(): Moment {
