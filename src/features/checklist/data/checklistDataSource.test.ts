@@ -12,16 +12,14 @@ beforeEach(async () => {
 });
 
 const retrieve = (booking: number, firstName?: string | null) =>
-  locator
-    .get(CHECKLIST_DATA_SOURCE)
-    .retrieveChecklist(
-      booking,
-      'Gagnon',
-      'noah+trips@example.test',
-      TravelState.pre_travel,
-      new AbortController().signal,
-      firstName,
-    );
+  locator.get(CHECKLIST_DATA_SOURCE).retrieveChecklist({
+    bookingNumber: booking,
+    lastName: 'Gagnon',
+    email: 'noah+trips@example.test',
+    travelState: TravelState.pre_travel,
+    cancelToken: new AbortController().signal,
+    firstName,
+  });
 
 const askedPaths = () =>
   bed.sandbox

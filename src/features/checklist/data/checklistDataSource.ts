@@ -7,16 +7,20 @@ import { ChecklistsInterceptor } from '@/repositories/interceptors/checklistsInt
 import type { ConfigService } from '@/services/config/configService';
 import { ChecklistModel } from './checklistModel';
 
+/** Whose checklist to ask for, and in which phase. */
+export interface ChecklistRequest {
+  readonly bookingNumber: number;
+  readonly lastName: string | null;
+  readonly email: string | null;
+  readonly travelState: TravelState;
+  readonly cancelToken: AbortSignal;
+  /** Only for a group booking: its own segment of the address. */
+  readonly firstName?: string | null;
+}
+
 /** The tour operator's checklist service. */
 export interface ChecklistDataSource {
-  retrieveChecklist(
-    bookingNumber: number,
-    lastName: string | null,
-    email: string | null,
-    travelState: TravelState,
-    cancelToken: AbortSignal,
-    firstName?: string | null,
-  ): Promise<ChecklistModel>;
+  retrieveChecklist(request: ChecklistRequest): Promise<ChecklistModel>;
 }
 
 export interface ChecklistDataSourceParts {
@@ -35,14 +39,8 @@ export interface ChecklistDataSourceParts {
 export class ChecklistDataSourceImpl implements ChecklistDataSource {
   constructor(private readonly parts: ChecklistDataSourceParts) {}
 
-  async retrieveChecklist(
-    bookingNumber: number,
-    lastName: string | null,
-    email: string | null,
-    travelState: TravelState,
-    cancelToken: AbortSignal,
-    firstName?: string | null,
-  ): Promise<ChecklistModel> {
+  async retrieveChecklist(request: ChecklistRequest): Promise<ChecklistModel> {
+    const { bookingNumber, lastName, email, travelState, cancelToken, firstName } = request;
     const { config } = this.parts;
     const url = config.checklistUrl(bookingNumber, lastName, email, firstName);
     if (!url) throw new MissingSettingError('The configuration has no checklist address.');

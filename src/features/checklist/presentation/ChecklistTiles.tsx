@@ -64,34 +64,35 @@ export function VacationChecklistWidget({ item, onOpen }: { item: ChecklistItem;
   );
 }
 
-/** The e-documents entry. */
-export function EDocChecklistWidget({ item, onOpen }: { item: ChecklistItem; onOpen: OnOpen }) {
-  const s = useS();
+/** A fixed entry drawn as an icon above its label, in the brand blue. */
+function IconEntry({
+  item,
+  onOpen,
+  label,
+  icon,
+}: {
+  item: ChecklistItem;
+  onOpen: OnOpen;
+  label: string;
+  icon: string;
+}) {
   return (
     <VerticalIconButton
-      label={s.my_edocs}
-      icon={<Icon source="file-pdf-box" size={ICON_SIZE} color={BRAND_BLUE} />}
+      label={label}
+      icon={<Icon source={icon} size={ICON_SIZE} color={BRAND_BLUE} />}
       onPress={() => onOpen(item)}
     />
   );
 }
 
+/** The e-documents entry. */
+export function EDocChecklistWidget(props: { item: ChecklistItem; onOpen: OnOpen }) {
+  return <IconEntry {...props} label={useS().my_edocs} icon="file-pdf-box" />;
+}
+
 /** The booking summary entry. */
-export function VacationOverviewChecklistWidget({
-  item,
-  onOpen,
-}: {
-  item: ChecklistItem;
-  onOpen: OnOpen;
-}) {
-  const s = useS();
-  return (
-    <VerticalIconButton
-      label={s.booking_summary}
-      icon={<Icon source="calendar" size={ICON_SIZE} color={BRAND_BLUE} />}
-      onPress={() => onOpen(item)}
-    />
-  );
+export function VacationOverviewChecklistWidget(props: { item: ChecklistItem; onOpen: OnOpen }) {
+  return <IconEntry {...props} label={useS().booking_summary} icon="calendar" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,14 @@
 import type { UseCase } from '@/features/app/domain/usecases/useCase';
+import type { ChecklistRequest } from '@/features/checklist/data/checklistDataSource';
 import type { ChecklistModel } from '@/features/checklist/data/checklistModel';
 import type { TravelState } from '@/models/travelState';
 
 /** What the use case needs of the checklist's repository. */
 export interface ChecklistSource {
-  retrieveChecklist(
-    bookingNumber: number,
-    lastName: string | null,
-    email: string | null,
-    travelState: TravelState,
-    cancelToken: AbortSignal,
-    firstName?: string | null,
-  ): Promise<ChecklistModel>;
+  retrieveChecklist(request: ChecklistRequest): Promise<ChecklistModel>;
 }
 
-export class RetrieveChecklistPayload {
+export class RetrieveChecklistPayload implements ChecklistRequest {
   constructor(
     readonly bookingNumber: number,
     readonly lastName: string | null,
@@ -32,14 +26,6 @@ export class RetrieveChecklistUseCaseImpl implements RetrieveChecklistUseCase {
   constructor(private readonly repository: ChecklistSource) {}
 
   call(payload: RetrieveChecklistPayload): Promise<ChecklistModel> {
-    const { bookingNumber, lastName, email, travelState, cancelToken, firstName } = payload;
-    return this.repository.retrieveChecklist(
-      bookingNumber,
-      lastName,
-      email,
-      travelState,
-      cancelToken,
-      firstName,
-    );
+    return this.repository.retrieveChecklist(payload);
   }
 }
