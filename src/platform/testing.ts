@@ -55,7 +55,10 @@ import {
   type SwitchableNetworkState,
 } from './networkState/switchableNetworkState';
 import { NETWORK_STATE } from './networkState/types';
-import { createSwitchableAppResume, type SwitchableAppResume } from './appResume/switchableAppResume';
+import {
+  createSwitchableAppResume,
+  type SwitchableAppResume,
+} from './appResume/switchableAppResume';
 import { APP_RESUME } from './appResume/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';

@@ -68,7 +68,7 @@ function PreTravelContent({
   const name = `${TravelState.pre_travel} ${booking.booking ?? ''}`.trim();
 
   return (
-    <View style={styles.screen} accessibilityLabel={name}>
+    <View style={styles.screen} accessibilityRole="summary" accessibilityLabel={name}>
       {overview?.(booking)}
       <AirportRepInfoWidget create={() => createAirportRep(repInputs)} />
       {actions && quickActions ? quickActions(actions) : null}
