@@ -1,4 +1,4 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
 import { SEAMS_PORT, WEB_PORT, SANDBOX_PORT } from './ports';
@@ -21,6 +21,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '../artifacts/e2e/report.json' }]],
   timeout: 30_000,
   use: {
+    // A current Android phone (its screen, touch, mobile layout): what a traveller sees.
+    ...devices['Pixel 10'],
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
     timezoneId: 'America/Toronto',
     locale: 'en-CA',

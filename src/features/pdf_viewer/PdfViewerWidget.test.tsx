@@ -64,4 +64,15 @@ describe('the PDF viewer page buttons', () => {
     fireEvent.press(screen.getByLabelText('Next page'));
     expect(platform().pdfView.wentTo).toEqual([2, 0]);
   });
+
+  it.each([
+    ['en', 'CA', 'Back'],
+    ['fr', 'CA', 'Précédent'],
+  ])('announces its close button in %s-%s as %s', async (languageCode, regionCode, label) => {
+    platform().localization.setPreferredLocales([{ languageCode, regionCode }]);
+    const onClose = jest.fn();
+    renderWithTexts(<PdfViewerWidget uri={ONE_PAGE} title="Duty free" onClose={onClose} />);
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

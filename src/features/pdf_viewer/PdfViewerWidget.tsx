@@ -5,7 +5,8 @@ import { Appbar, IconButton } from 'react-native-paper';
 import { locator } from '@/helpers/locator';
 import { PDF_VIEW, type PdfViewHandle, type PlatformPdfView } from '@/platform/pdfView/types';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
-import { MIN_TAP, tavreloCornerRadius } from '@/widgets/styles';
+import { AppBarAction } from '@/widgets/AppBarAction';
+import { MIN_TAP, tavreloCornerRadius } from '@/widgets/theme';
 import { pdfPageButtons } from './pdfPageButtons';
 
 export interface PdfViewerProps {
@@ -55,7 +56,7 @@ export function PdfViewerView({
   return (
     <View style={styles.page}>
       <Appbar.Header style={tavreloCornerRadius}>
-        {onClose && <Appbar.BackAction onPress={onClose} />}
+        {onClose && <AppBarAction icon="arrow-left" label={labels.back} onPress={onClose} />}
         {title ? <Appbar.Content title={title} titleStyle={styles.title} /> : null}
       </Appbar.Header>
       <View style={styles.body}>

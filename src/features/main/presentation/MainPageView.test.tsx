@@ -1,26 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BehaviorSubject, Subject, map, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
 import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
 import { S } from '@/generated/l10n';
-import { trip } from '@/helpers/extensions/testing';
+import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { settings, trip } from '@/helpers/extensions/testing';
+import { UserProfile } from '@/models/api/user';
 import { BookingDetails } from '@/models/api/booking';
+import { FlightAlert } from '@/models/api/flightStatus';
 import { TravelAdvisoryField } from '@/models/contentful';
-import { WebViewModel } from '@/features/webview/webViewModel';
 import { PRE_BOOKING, bookingState } from '@/models/bookingState';
 import type { NotificationModel } from '@/models/notificationModel';
 import { type BookingPhase, TravelState } from '@/models/travelState';
+import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
+import { createRecordingBrowserTab } from '@/platform/browserTab/recordingBrowserTab';
+import { createRecordingCrashReporter } from '@/platform/crashReporter/recordingCrashReporter';
 import { createSwitchableNetworkState } from '@/platform/networkState/switchableNetworkState';
+import { LoggingService } from '@/services/loggingService';
+import { useObservableValue } from '@/widgets/bloc/useObservableValue';
+import { useOnline } from '@/widgets/network/useOnline';
+import { appTheme, componentStyles } from '@/widgets/theme';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
-import { LogViewEvent } from './mainBloc';
-import { MainPageView, type MainPageParts } from './MainPageView';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
+import { RouteArgumentError, checkRoute } from '@/features/app/presentation/router/routeTable';
+import { MainBloc } from './mainBloc';
+import { MainPageView } from './MainPageView';
+import { findPhasePlaceholder } from './phases/phasePlaceholder.testing';
 
 // Mounts of the phase screens, counted by phase, to see which screen stays.
 const mockMounts: string[] = [];
@@ -30,6 +35,7 @@ jest.mock('./phases/PhasePlaceholder', () => {
     './phases/PhasePlaceholder',
   );
   return {
+    ...actual,
     PhasePlaceholder: (props: import('./phases/PhasePlaceholder').PhaseScreenProps) => {
       jest.requireActual<typeof import('react')>('react').useEffect(() => {
         mockMounts.push(props.phase);
@@ -51,42 +57,90 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
   const network = createSwitchableNetworkState();
   network.set(online);
   let authenticated = signedIn;
+  /** What closing the sign-in page leaves: signed in or not. */
+  let afterLogin = false;
+  const tab = createRecordingBrowserTab();
   const parts = {
-    mainBloc: {
-      currentBookingState: trips.asObservable(),
-      greeting: of('Good afternoon Ana'),
-      travelState: trips.pipe(
-        map((state) => (state === NO_TRIP_YET ? TravelState.pre_booking : state.travelState)),
-      ),
-      add: jest.fn(),
-      refreshEvent: notifications.asObservable(),
-    },
-    auth: {
+    bookingUrl: jest.fn(async () => 'https://tavrelo.example.test/en/book?from=YUL'),
+    flightStatusPage: jest.fn((): string | null => 'https://tavrelo.example.test/flight-status'),
+    chatUrl: jest.fn((): string | null => 'https://chat.example.test/en'),
+    /** Records a failure the traveller is not told about. */
+    report: jest.fn(),
+    logViewItem: jest.fn(async () => {}),
+  };
+  const logging = {
+    setUser: async () => {},
+    logViewItem: parts.logViewItem,
+    logError: async (error: unknown) => parts.report(error),
+  };
+  const browser = new CustomChromeSafariBrowser(
+    new LoggingService(createRecordingCrashReporter(), createRecordingAnalytics()),
+    tab,
+    async () => {},
+  );
+  const openInBrowser = jest.spyOn(browser, 'openAsync');
+  const navigation = {
+    push: jest.fn(),
+    pushForResult: jest.fn(async () => {
+      authenticated = afterLogin;
+      return afterLogin;
+    }),
+    pop: jest.fn(),
+    popUntilMain: jest.fn(),
+  };
+  const mainBloc = new MainBloc({
+    authRepository: {
+      user$: of(new UserProfile({ firstName: 'Ana', lastName: 'Roy' })),
+      currentUser: null,
       get authenticated() {
         return authenticated;
       },
     },
-    network,
-    travelAdvisory: advisory.asObservable(),
-    bookingUrl: jest.fn(async () => 'https://tavrelo.example.test/en/book?from=YUL'),
-    flightStatusPage: jest.fn((): string | null => 'https://tavrelo.example.test/flight-status'),
-    chatUrl: jest.fn((): string | null => 'https://chat.example.test/en'),
-    openInBrowser: jest.fn(),
-    report: jest.fn(),
-  } satisfies MainPageParts;
-  /** What closing the sign-in page leaves: signed in or not. */
-  let afterLogin = false;
-  const navigation = {
-    push: jest.fn(),
-    signIn: jest.fn(async () => {
-      authenticated = afterLogin;
-    }),
+    bookingRepository: {
+      bookingState: trips.asObservable(),
+      get currentTrip() {
+        return trips.value;
+      },
+      getFlightAlert: async () => FlightAlert.fromJson({}),
+    },
+    localRepository: { checkPcrComplete: async () => false },
+    logging,
+    transferService: { getPickup: async () => [] },
+    configService: {
+      homeBanner: null,
+      bookingUrl: parts.bookingUrl,
+      get kestoSupprtChatUrl() {
+        return parts.chatUrl();
+      },
+      configLoaded$: of(undefined),
+    },
+    retrieveCsq: { call: async () => null },
+    navigation,
+    browser,
+    flightStatusPage: parts.flightStatusPage,
+    settings: () => settings(),
+  });
+  blocs.push(mainBloc);
+  const bloc = {
+    view$: mainBloc.view$,
+    refreshEvent$: notifications,
+    add: mainBloc.add.bind(mainBloc),
   };
-  renderWithTexts(<MainPageView parts={parts} navigation={navigation} />);
+  function Page() {
+    return (
+      <MainPageView
+        bloc={bloc}
+        advisory={useObservableValue(advisory, null)}
+        online={useOnline(network)}
+      />
+    );
+  }
+  renderWithTexts(<Page />);
   // The texts load before the page is drawn.
   await screen.findByRole('button', { name: 'Menu' }, { timeout: T });
   return {
-    parts,
+    parts: { ...parts, openInBrowser },
+    tab,
     navigation,
     network,
     advisory,
@@ -102,8 +156,13 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
   };
 }
 
+const blocs: MainBloc[] = [];
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+});
+
 const phaseScreen = (phase: string, number: number | null = NUMBER) =>
-  screen.findByLabelText(number === null ? phase : `${phase} ${number}`, {}, { timeout: T });
+  findPhasePlaceholder(phase, number, { timeout: T });
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -210,10 +269,18 @@ describe('without a network', () => {
     await settle();
 
     expect(parts.bookingUrl).not.toHaveBeenCalled();
-    expect(navigation.signIn).not.toHaveBeenCalled();
+    expect(navigation.pushForResult).not.toHaveBeenCalled();
     expect(parts.openInBrowser).toHaveBeenCalledTimes(1);
-    expect(navigation.push.mock.calls).toEqual([['/menu', 'pre_travel']]);
+    expect(navigation.push.mock.calls).toEqual([['/menu', { travelState: 'pre_travel' }]]);
     expect(screen.getByRole('button', { name: 'Book' })).toBeDisabled();
+  });
+
+  it('draws the Flight status icon in the disabled colour while offline', async () => {
+    const { switchNetwork } = await bed({ online: false });
+    const colour = () => screen.UNSAFE_getByProps({ source: 'airplane' }).props.color as string;
+    await waitFor(() => expect(colour()).toBe(appTheme.colors.onSurfaceDisabled));
+    switchNetwork(true);
+    expect(colour()).toBe(componentStyles.bottomNavigation.itemColor);
   });
 
   it('enables Book once the network comes', async () => {
@@ -229,14 +296,11 @@ describe('Book', () => {
     const { navigation } = await bed();
     tap('Book');
     await waitFor(() =>
-      expect(navigation.push).toHaveBeenCalledWith(
-        '/webview',
-        new WebViewModel(
-          'book_a_vacation',
-          'https://tavrelo.example.test/en/book?from=YUL',
-          'Booking search box',
-        ),
-      ),
+      expect(navigation.push).toHaveBeenCalledWith('/webview', {
+        url: 'https://tavrelo.example.test/en/book?from=YUL',
+        title: 'Booking search box',
+        name: 'book_a_vacation',
+      }),
     );
   });
 
@@ -247,7 +311,9 @@ describe('Book', () => {
       parts.bookingUrl.mockResolvedValue(address);
       tap('Book');
       await settle();
-      expect(navigation.push).not.toHaveBeenCalled();
+      // The web view's route refuses the address it is pushed with.
+      const [route, params] = navigation.push.mock.calls[0];
+      expect(() => checkRoute(route, params)).toThrow(RouteArgumentError);
     },
   );
 
@@ -270,6 +336,7 @@ describe('Flight status', () => {
     const { parts, publish } = await bed();
     if (phase) publish(phase);
     tap('Flight Status');
+    await settle();
     expect(parts.openInBrowser).toHaveBeenCalledWith(
       'https://tavrelo.example.test/flight-status',
       'flight_status',
@@ -278,10 +345,11 @@ describe('Flight status', () => {
   });
 
   it.each([null, 'javascript:alert(1)'])('opens nothing for %s', async (address) => {
-    const { parts } = await bed();
+    const { parts, tab } = await bed();
     parts.flightStatusPage.mockReturnValue(address);
     tap('Flight Status');
-    expect(parts.openInBrowser).not.toHaveBeenCalled();
+    await settle();
+    expect(tab.opened).toEqual([]);
   });
 });
 
@@ -338,6 +406,7 @@ describe('the chat button', () => {
     const { parts, publish } = await bed();
     publish(TravelState.in_destination);
     fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+    await settle();
     expect(parts.openInBrowser.mock.calls).toEqual([
       ['https://chat.example.test/en', 'kesto_support_chat', TravelState.in_destination],
     ]);
@@ -346,12 +415,13 @@ describe('the chat button', () => {
   it.each([null, '', 'javascript:alert(1)', 'https://chat.example.test/{0}', 'chat/en'])(
     'opens nothing for %p',
     async (address) => {
-      const { parts, publish } = await bed();
+      const { parts, publish, tab } = await bed();
       parts.chatUrl.mockReturnValue(address);
       publish(TravelState.in_destination);
       fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+      await settle();
       expect(parts.chatUrl).toHaveBeenCalled();
-      expect(parts.openInBrowser).not.toHaveBeenCalled();
+      expect(tab.opened).toEqual([]);
     },
   );
 
@@ -363,6 +433,7 @@ describe('the chat button', () => {
     });
     publish(TravelState.in_destination);
     fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+    await settle();
     expect(parts.openInBrowser).not.toHaveBeenCalled();
     expect(parts.report).toHaveBeenCalledWith(failure);
   });
@@ -372,6 +443,7 @@ describe('My trips', () => {
   it('opens the trips of a signed-in traveller', async () => {
     const { navigation } = await bed();
     tap('My Trips');
+    await settle();
     expect(navigation.push).toHaveBeenCalledWith('my-trips');
   });
 
@@ -383,7 +455,7 @@ describe('My trips', () => {
     if (signsIn) signsInAtLogin();
     tap('My Trips');
     await settle();
-    expect(navigation.signIn).toHaveBeenCalled();
+    expect(navigation.pushForResult).toHaveBeenCalledWith('/login');
     expect(navigation.push.mock.calls).toEqual(pushed);
   });
 });
@@ -397,7 +469,8 @@ describe('Menu', () => {
     const { navigation, publishState } = await bed();
     publishState(state);
     tap('Menu');
-    expect(navigation.push).toHaveBeenCalledWith('/menu', argument);
+    await settle();
+    expect(navigation.push).toHaveBeenCalledWith('/menu', { travelState: argument });
   });
 });
 
@@ -415,17 +488,17 @@ describe('the advisory bell', () => {
     const { advisory: advisories, parts, navigation } = await bed();
     act(() => advisories.next(advisory(true, 'https://tavrelo.example/advisory/en/storms')));
     tap('Travel Advisory');
-    expect(parts.mainBloc.add).toHaveBeenCalledWith(
-      new LogViewEvent('travel_advisory', 'https://tavrelo.example/advisory/en/storms', 'Home'),
+    await settle();
+    expect(parts.logViewItem).toHaveBeenCalledWith(
+      'https://tavrelo.example/advisory/en/storms',
+      'travel_advisory',
+      'Home',
     );
-    expect(navigation.push).toHaveBeenCalledWith(
-      '/webview',
-      new WebViewModel(
-        'travel_advisory',
-        'https://tavrelo.example/advisory/en/storms',
-        'Travel Advisories',
-      ),
-    );
+    expect(navigation.push).toHaveBeenCalledWith('/webview', {
+      url: 'https://tavrelo.example/advisory/en/storms',
+      title: 'Travel Advisories',
+      name: 'travel_advisory',
+    });
   });
 
   it.each(['javascript:alert(document.cookie)', 'advisory/en/storms'])(
@@ -434,8 +507,11 @@ describe('the advisory bell', () => {
       const { advisory: advisories, parts, navigation } = await bed();
       act(() => advisories.next(advisory(true, link)));
       tap('Travel Advisory');
-      expect(parts.mainBloc.add).toHaveBeenCalledTimes(1);
-      expect(navigation.push).not.toHaveBeenCalled();
+      await settle();
+      expect(parts.logViewItem).toHaveBeenCalledTimes(1);
+      // The web view's route refuses the address it is pushed with.
+      const [route, params] = navigation.push.mock.calls[0];
+      expect(() => checkRoute(route, params)).toThrow(RouteArgumentError);
     },
   );
 });
@@ -451,5 +527,15 @@ describe('the profile button', () => {
     tap('Profile');
     await settle();
     expect(navigation.push.mock.calls).toEqual(pushed);
+  });
+
+  it('reports a sign-in page that could not open, and opens nothing', async () => {
+    const { navigation, parts } = await bed({ signedIn: false });
+    const failure = new Error('The navigator is not there yet.');
+    navigation.pushForResult.mockRejectedValueOnce(failure);
+    tap('Profile');
+    await settle();
+    expect(parts.report).toHaveBeenCalledWith(failure);
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { PdfPage } from '@/features/pdf_viewer/pdfPage';
-import { WebViewModel } from '@/features/webview/webViewModel';
 import { locator } from '@/helpers/locator';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
 import { registerLoggingService } from '@/services/registerLoggingService';
@@ -10,25 +8,18 @@ import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testin
 import { AppBloc } from '../bloc/appBloc';
 import { AppInitial } from '../bloc/appState';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
-import {
-  RouteArgumentError,
-  navigationRef,
-  openInAppWebView,
-  popUntilMain,
-  popWithResult,
-  pushForResult,
-  pushNamed,
-  routeResults,
-} from './appNavigation';
+import { appNavigation, navigationRef, openInAppWebView, routeResults } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
 import { AppRouterDelegate } from './appRouterDelegate';
+import { findRoutePlaceholder } from './routePlaceholder.testing';
+import { RouteArgumentError } from './routeTable';
 
 // The router's own pages, under the main page's route name; the main page has its own tests.
 jest.mock('@/features/main/presentation/MainPage', () => ({
   MainPage: function MainPlaceholder() {
     const { RoutePlaceholder } =
       jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
-    return <RoutePlaceholder route={{ name: '/main' }} />;
+    return <RoutePlaceholder name="/main" />;
   },
 }));
 
@@ -45,18 +36,26 @@ beforeEach(() => registerLoggingService(locator));
 /** The navigator over an initialised app: "/main" at the root. */
 async function showMain() {
   const state = new BehaviorSubject(new AppInitial());
-  const appBloc = { state: state.value, state$: state, isClosed: false, close: async () => {} };
-  const delegate = new AppRouterDelegate(
-    { authenticated: false, token$: of(null) },
-    createManualDeepLinks(null),
-  );
+  const appBloc = {
+    get state() {
+      return state.value;
+    },
+    state$: state,
+    isClosed: false,
+    close: async () => {},
+  };
+  const links = createManualDeepLinks(null);
+  const delegate = new AppRouterDelegate({ authenticated: false, token$: of(null) }, links);
   renderWithTexts(
     <BlocProvider type={AppBloc} value={appBloc as unknown as AppBloc}>
       <AppNavigator delegate={delegate} />
     </BlocProvider>,
   );
-  expect(await screen.findByLabelText('/main')).toBeOnTheScreen();
+  expect(await findRoutePlaceholder('/main')).toBeOnTheScreen();
+  return { delegate, links, rebuild: () => act(() => state.next(new AppInitial())) };
 }
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 const top = () => navigationRef.getCurrentRoute();
 const screenViews = () =>
@@ -68,10 +67,10 @@ describe('pushes that await a result', () => {
   it('answer with what the page gives back as it closes', async () => {
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = pushForResult<{ bookingId: string }>('/addTrip')));
+    act(() => void (result = appNavigation.pushForResult('/addTrip')));
     expect(top()?.name).toBe('/addTrip');
 
-    act(() => popWithResult(top()?.params, { bookingId: 'TVL123' }));
+    act(() => appNavigation.pop({ bookingId: 'TVL123' }));
     await expect(result).resolves.toEqual({ bookingId: 'TVL123' });
     expect(top()?.name).toBe('/main');
     expect(routeResults.pending).toBe(0);
@@ -80,7 +79,7 @@ describe('pushes that await a result', () => {
   it('answer undefined when the page goes without a result (the back action)', async () => {
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = pushForResult<boolean>('/survey', undefined, '/csq')));
+    act(() => void (result = appNavigation.pushForResult('/survey', { routeName: '/csq' })));
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
     expect(screenViews()).toEqual(['/main', '/csq', '/main']);
@@ -90,22 +89,23 @@ describe('pushes that await a result', () => {
     await showMain();
     let trip: Promise<unknown> = Promise.resolve();
     let survey: Promise<unknown> = Promise.resolve();
-    act(() => void (trip = pushForResult<unknown>('/addTrip')));
-    act(() => void (survey = pushForResult<boolean>('/survey')));
-    act(() => popUntilMain());
+    act(() => void (trip = appNavigation.pushForResult('/addTrip')));
+    act(() => void (survey = appNavigation.pushForResult('/survey')));
+    act(() => appNavigation.popUntilMain());
     await expect(Promise.all([trip, survey])).resolves.toEqual([undefined, undefined]);
-    expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['/main']);
+    expect(stack()).toEqual(['/main']);
   });
 });
 
 describe('named routes', () => {
-  it('"/webview" shows the model\'s page and is reported by the model\'s name', async () => {
+  it('"/webview" shows the page and is reported by its name', async () => {
     await showMain();
     act(() =>
-      pushNamed(
-        '/webview',
-        new WebViewModel('travel_advisory', 'https://pages.example/advisory', 'Advisories'),
-      ),
+      appNavigation.push('/webview', {
+        name: 'travel_advisory',
+        url: 'https://pages.example/advisory',
+        title: 'Advisories',
+      }),
     );
     expect(await screen.findByText('Advisories')).toBeOnTheScreen();
     expect(screen.getByTestId('webview.standIn')).toHaveProp(
@@ -116,20 +116,82 @@ describe('named routes', () => {
   });
 
   it.each([
-    ['no argument', '/webview', undefined],
-    ['an address instead of a model', '/webview', 'https://pages.example/'],
-    ['a PDF page without its PdfPage', '/pdfViewer', { uri: 'file:///menu.pdf' }],
-  ] as const)('refuse %s', async (_case, name, argument) => {
+    ['a script', 'javascript:alert(1)'],
+    ['inline data', 'data:text/html,<script>alert(1)</script>'],
+    ['a file', 'file:///etc/passwd'],
+    ['user-info before the host', 'https://good.example@evil.example/'],
+    ['a mark that reorders the text', 'https://pages.example/\u202Egpj.exe'],
+    ['an empty address', ''],
+  ])('"/webview" refuses %s', async (_case, url) => {
     await showMain();
-    expect(() => pushNamed(name, argument)).toThrow(RouteArgumentError);
+    expect(() => appNavigation.push('/webview', { name: 'page', url })).toThrow(RouteArgumentError);
     expect(top()?.name).toBe('/main');
+  });
+
+  it('the type check refuses a push with the wrong parameters', () => {
+    const typeChecked = () => {
+      // @ts-expect-error: "/webview" takes an address and a name, not a bare text.
+      appNavigation.push('/webview', 'https://pages.example/');
+      // @ts-expect-error: "/pdfViewer" cannot go without its file.
+      appNavigation.push('/pdfViewer');
+      // @ts-expect-error: "/profile" answers no result.
+      void appNavigation.pushForResult('/profile');
+    };
+    expect(typeChecked).toBeInstanceOf(Function);
   });
 
   it('a PDF page is reported by the name its pusher gave', async () => {
     await showMain();
-    act(() => pushNamed('/pdfViewer', new PdfPage('/meal_menu', 'file:///menu.pdf', 'Menu')));
+    act(() =>
+      appNavigation.push('/pdfViewer', {
+        routeName: '/meal_menu',
+        uri: 'file:///menu.pdf',
+        title: 'Menu',
+      }),
+    );
     expect(await screen.findByText('Menu')).toBeOnTheScreen();
     expect(screenViews().at(-1)).toBe('/meal_menu');
+  });
+});
+
+describe('a way back', () => {
+  it.each([
+    '/profile',
+    '/addTrip',
+    '/menu',
+    'my-trips',
+    'trip-summary',
+    '/account-ownership',
+  ] as const)('the placeholder of %s closes with its button', async (route) => {
+    await showMain();
+    act(() => appNavigation.push(route));
+    expect(await findRoutePlaceholder(route)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(top()?.name).toBe('/main'));
+  });
+});
+
+describe('the sign-in page an app link asks for', () => {
+  const loginLink = 'https://tavrelo.example/login';
+
+  it('comes once: a page pushed over it stays on top through rebuilds', async () => {
+    const { links, rebuild } = await showMain();
+    act(() => links.open(loginLink));
+    await waitFor(() => expect(top()?.name).toBe('/login'));
+    act(() => appNavigation.push('/menu'));
+    rebuild();
+    rebuild();
+    expect(stack()).toEqual(['/main', '/login', '/menu']);
+  });
+
+  it('stays gone once popped, whatever rebuilds the root pages', async () => {
+    const { delegate, links, rebuild } = await showMain();
+    act(() => links.open(loginLink));
+    await waitFor(() => expect(top()?.name).toBe('/login'));
+    act(() => navigationRef.goBack());
+    expect(delegate.showLogin).toBe(false);
+    rebuild();
+    expect(stack()).toEqual(['/main']);
   });
 });
 
