@@ -100,8 +100,9 @@ const LOCATOR = [
 
 /**
  * Views and shared parts: the presentation files that render what they are
- * given. Only a screen's binding (the route's page file, `…Route.tsx`), the
- * router and root view, and the registrations look services up.
+ * given. Only a screen's binding (the route's page file, `…Route.tsx`, or a
+ * phase screen's file), the router and root view, and the registrations look
+ * services up.
  */
 const VIEWS = [
   'src/widgets/**/*.tsx',
@@ -110,6 +111,8 @@ const VIEWS = [
 ];
 const BINDINGS = [
   '**/*Route.tsx',
+  // A phase screen's file, which the home screen loads, is that screen's binding.
+  'src/features/main/presentation/phases/*Widget.tsx',
   'src/features/app/presentation/router/**',
   'src/features/app/presentation/MyApp.tsx',
   'src/features/app/startUp.tsx',

@@ -152,4 +152,21 @@ describe('the checklist section', () => {
       },
     ]);
   });
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['an address with a placeholder left', 'https://tavrelo.example.test/{0}'],
+  ])('opens nothing and logs no event for an entry at %s', async (_case, url) => {
+    section([
+      Promise.resolve(
+        new ChecklistModel({ items: [item('seatSelectionStatus', { url, text: 'Seats' })] }),
+      ),
+    ]);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Seats' }));
+    await act(async () => {});
+
+    expect(platform().browserTab.opened).toEqual([]);
+    expect(platform().analytics.events).toEqual([]);
+  });
 });

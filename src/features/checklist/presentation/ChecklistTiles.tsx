@@ -3,14 +3,13 @@ import { Button, Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { ChecklistItem } from '@/features/checklist/data/checklistModel';
 import { useS } from '@/generated/l10n';
-import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';
 import { AppImage } from '@/platform/image/AppImage';
 import { IMAGE_FADE_IN_MS } from '@/widgets/PromoListTile';
-import { MIN_TAP } from '@/widgets/styles';
+import { MIN_TAP, appColors } from '@/widgets/theme';
 import { VerticalIconButton } from '@/widgets/VerticalIconButton';
 
 /** The orange of the entries' splash, at 40 % opacity. */
-const SPLASH = `${BRAND_ORANGE}66`;
+const SPLASH = `${appColors.brandOrange}66`;
 const ICON_SIZE = 20;
 
 type OnOpen = (item: ChecklistItem) => void;
@@ -79,7 +78,7 @@ function IconEntry({
   return (
     <VerticalIconButton
       label={label}
-      icon={<Icon source={icon} size={ICON_SIZE} color={BRAND_BLUE} />}
+      icon={<Icon source={icon} size={ICON_SIZE} color={appColors.brandBlue} />}
       onPress={() => onOpen(item)}
     />
   );
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
   image: { width: 130, height: 100, marginRight: 10, overflow: 'hidden' },
   label: { flex: 1, fontWeight: 'bold' },
   vacation: { paddingHorizontal: 4, paddingVertical: 8 },
-  vacationButton: { backgroundColor: '#FFFFFF' },
+  vacationButton: { backgroundColor: appColors.surface },
   bold: { fontWeight: 'bold' },
   tap: { minHeight: MIN_TAP },
 });

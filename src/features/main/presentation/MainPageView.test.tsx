@@ -45,6 +45,14 @@ jest.mock('./phases/PhasePlaceholder', () => {
   };
 });
 
+// The built phase screens stand as counted placeholders here: this test is
+// about which screen the main page keeps, not what each one shows.
+jest.mock('./phases/PreTravelWidget', () => ({
+  __esModule: true,
+  default: jest.requireMock<typeof import('./phases/PhasePlaceholder')>('./phases/PhasePlaceholder')
+    .PhasePlaceholder,
+}));
+
 const BOOKING = trip(20260705, 20260712);
 const OTHER = new BookingDetails({ ...BOOKING, booking: 5_203_299 });
 const NUMBER = BOOKING.booking;

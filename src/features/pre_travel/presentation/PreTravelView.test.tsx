@@ -19,6 +19,7 @@ import { HotelField } from '@/models/contentful';
 import type { TripQuickAction } from '@/models/tripQuickAction';
 import { TravelState } from '@/models/travelState';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import type { Refresh } from '@/widgets/refresh/useRefresh';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { PreTravelBloc } from './bloc/preTravelBloc';
 import { PreTravelInitEvent } from './bloc/preTravelEvent';
@@ -56,6 +57,9 @@ const booking = () =>
   });
 
 function screenFor(initialise = true) {
+  const refreshes: Refresh[] = [];
+  let pulls = 0;
+  const refreshed = gate();
   const repInputs: AirportRepInfoInputs[] = [];
   const checklistAsks: RetrieveChecklistPayload[] = [];
   const grids: TripQuickAction[][] = [];
@@ -73,7 +77,13 @@ function screenFor(initialise = true) {
         new HotelField({ hotelId: 'CUN318', url: 'https://checkin.example.test/coral' }),
       ],
     },
-    refreshBooking: { call: async () => null },
+    refreshBooking: {
+      call: async () => {
+        pulls += 1;
+        await refreshed.promise;
+        return null;
+      },
+    },
     errorLog: { logError: async () => {} },
     now: () => Moment.local(2026, 6, 15, 12),
   });
@@ -81,6 +91,9 @@ function screenFor(initialise = true) {
   renderWithTexts(
     <BlocProvider type={PreTravelBloc} value={bloc}>
       <PreTravelView
+        registerRefresh={(refresh) => {
+          if (refresh) refreshes.push(refresh);
+        }}
         overview={(trip) => <Text>{`overview of ${trip.booking}`}</Text>}
         quickActions={(actions) => {
           grids.push(actions);
@@ -119,7 +132,22 @@ function screenFor(initialise = true) {
       />
     </BlocProvider>,
   );
-  return { bloc, repInputs, checklistAsks, grids };
+  return {
+    bloc,
+    repInputs,
+    checklistAsks,
+    grids,
+    refreshed,
+    /** The pull-to-refresh the screen handed over last. */
+    refresh: () => refreshes.at(-1),
+    pulls: () => pulls,
+  };
+}
+
+function gate() {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
 }
 
 /** The text an element shows, its nested texts included. */
@@ -167,5 +195,26 @@ describe('the home screen before travel', () => {
       'FlightStatusQuickAction',
       'FlightCheckInQuickAction',
     ]);
+  });
+
+  it('hands the home screen a pull that refreshes the trip, spinning until it is done, and refreshes nothing by itself', async () => {
+    const { refresh, pulls, refreshed } = screenFor();
+    await screen.findByRole('button', { name: 'Choose your seats' });
+    expect(pulls()).toBe(0);
+    expect(refresh()?.refreshing).toBe(false);
+
+    let done = false;
+    await act(async () => {
+      void refresh()
+        ?.onRefresh()
+        .then(() => (done = true));
+    });
+    expect(pulls()).toBe(1);
+    expect(refresh()?.refreshing).toBe(true);
+    expect(done).toBe(false);
+
+    await act(async () => refreshed.open());
+    expect(done).toBe(true);
+    expect(refresh()?.refreshing).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AirportTransferServiceType } from '@/features/airport_rep/domain/airportTransferServiceType';
@@ -10,14 +10,21 @@ import type {
 import { ChecklistBloc } from '@/features/checklist/presentation/bloc/checklistBloc';
 import { ChecklistInitEvent } from '@/features/checklist/presentation/bloc/checklistEvent';
 import { CheckListScreen } from '@/features/checklist/presentation/CheckListScreen';
+import {
+  type PhaseScreenProps,
+  useRegisterRefresh,
+} from '@/features/main/presentation/phases/phaseScreen';
 import { getOutboundFlight } from '@/helpers/extensions/bookingFlights';
 import type { BookingDetails } from '@/models/api/booking';
 import type { TripQuickAction } from '@/models/tripQuickAction';
 import { TravelState } from '@/models/travelState';
 import { BlocProvider, useBloc } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
-import { mainContentPadding } from '@/widgets/styles';
+import { useRefresh } from '@/widgets/refresh/useRefresh';
+import { mainContentPadding } from '@/widgets/theme';
 import { PreTravelBloc } from './bloc/preTravelBloc';
+import { RefreshPreTravelEvent } from './bloc/preTravelEvent';
+import { RefreshingPreTravelState } from './bloc/preTravelState';
 
 /** What the screen places but others build: the trip overview card and the quick-action grid. */
 export interface PreTravelSlots {
@@ -28,6 +35,8 @@ export interface PreTravelSlots {
 }
 
 export interface PreTravelViewProps extends PreTravelSlots {
+  /** Hands the screen's pull-to-refresh to the home screen's scroll view. */
+  registerRefresh: PhaseScreenProps['registerRefresh'];
   /** A new logic object for the airport representative card. */
   createAirportRep(inputs: AirportRepInfoInputs): AirportRepInfoBloc;
   /** A new logic object for the checklist section. */
@@ -38,14 +47,19 @@ export interface PreTravelViewProps extends PreTravelSlots {
  * The home screen before travel, over the `PreTravelBloc` provided above
  * it: the trip overview, the representative at the flight's arrival, the
  * quick actions of the last two days and the checklist. Nothing until the
- * booking is known.
+ * booking is known. A pull on the home screen refreshes the trip; nothing
+ * refreshes when the screen is first shown.
  */
 export function PreTravelView(props: PreTravelViewProps) {
   const bloc = useBloc(PreTravelBloc);
+  const start = useCallback(() => bloc.add(new RefreshPreTravelEvent()), [bloc]);
+  useRegisterRefresh(props.registerRefresh, useRefresh(bloc, { start, isRefreshing }));
   const booking = useObservableValue<BookingDetails | null>(bloc.booking$, null);
   if (!booking) return null;
   return <PreTravelContent {...props} booking={booking} />;
 }
+
+const isRefreshing = (state: unknown) => state instanceof RefreshingPreTravelState;
 
 function PreTravelContent({
   booking,

@@ -9,7 +9,6 @@ import {
 } from '@/features/checklist/domain/usecases/retrieveChecklistUseCase';
 import type { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { S } from '@/generated/l10n';
-import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import type { BookingDetails } from '@/models/api/booking';
 import type { TravelState } from '@/models/travelState';
 import type { AppResume } from '@/platform/appResume/types';
@@ -75,10 +74,13 @@ export class ChecklistBloc extends BaseBloc<ChecklistEvent, ChecklistState> {
     this.stopResumes = deps.appResume.onResume(() => this.add(new RefreshChecklistEvent()));
   }
 
-  /** Opens an entry's page in the in-app browser, its key naming the event; an unsafe address opens nothing. */
+  /**
+   * Opens an entry's page in the in-app browser, its key naming the event.
+   * The browser refuses an unsafe address itself, before any event.
+   */
   openItem(item: ChecklistItem): void {
     const url = item.url;
-    if (this.isClosed || !url || !isUrlSafe(url)) return;
+    if (this.isClosed || !url) return;
     this.deps.browser
       .openAsync(url, item.name ?? '', this.phase)
       .catch((error: unknown) => this.report(error));

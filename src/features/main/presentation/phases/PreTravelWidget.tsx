@@ -1,11 +1,34 @@
-import { PhasePlaceholder } from './PhasePlaceholder';
+import { AirportRepInfoBloc } from '@/features/airport_rep/presentation/bloc/airportRepInfoBloc';
+import { ChecklistBloc } from '@/features/checklist/presentation/bloc/checklistBloc';
+import { PreTravelBloc } from '@/features/pre_travel/presentation/bloc/preTravelBloc';
+import { PreTravelInitEvent } from '@/features/pre_travel/presentation/bloc/preTravelEvent';
+import { PreTravelView } from '@/features/pre_travel/presentation/PreTravelView';
+import { locator } from '@/helpers/locator';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import type { PhaseScreenProps } from './phaseScreen';
 
 /**
- * Draws inside the home screen's scroll view with `PhaseScreenProps`
- * (phase, booking, registerRefresh); a screen that refreshes hands its
- * `useRefresh` to the pull with `useRegisterRefresh` (phaseScreen.ts).
+ * The home screen before travel, and its binding: it makes the screen's
+ * logic objects from the locator, its own with the booking's init event,
+ * and closes them with the screen. The screen keeps the booking it was
+ * first shown with: a refreshed trip does not change its quick actions.
  */
-export default function PreTravelWidget(props: PhaseScreenProps) {
-  return <PhasePlaceholder {...props} />;
+export default function PreTravelWidget({ booking, registerRefresh }: PhaseScreenProps) {
+  if (!booking) return null;
+  return (
+    <BlocProvider
+      type={PreTravelBloc}
+      create={() => {
+        const bloc = locator.get(PreTravelBloc);
+        bloc.add(new PreTravelInitEvent(booking));
+        return bloc;
+      }}
+    >
+      <PreTravelView
+        registerRefresh={registerRefresh}
+        createAirportRep={(inputs) => locator.get(AirportRepInfoBloc, inputs)}
+        createChecklist={() => locator.get(ChecklistBloc)}
+      />
+    </BlocProvider>
+  );
 }
