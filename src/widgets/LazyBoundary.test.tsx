@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { messages as english } from '@/generated/intl/messages_en';
+import { expectConsoleError } from '@/helpers/consoleErrors.testing';
 import { LazyBoundary, lazyPart } from './LazyBoundary';
 import { renderWithTexts, setUpViewTestBed } from './renderScreen.testing';
 
@@ -18,6 +19,8 @@ describe('a lazily loaded part', () => {
       .fn<Promise<{ default: typeof Loaded }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ default: Loaded });
+    // React reports the error the boundary caught.
+    expectConsoleError(/offline/);
     const part = lazyPart(load);
     const onError = jest.fn();
     renderWithTexts(

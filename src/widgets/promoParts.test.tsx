@@ -112,8 +112,14 @@ describe('the list of promotion cards', () => {
     ['no list', null],
     ['an empty list', []],
   ])('with %s shows no cards', async (_, promotions) => {
-    renderWithTexts(<PromoList promotions={promotions} travelState={null} />);
-    await settle();
+    // The line below the list shows once the texts have loaded.
+    renderWithTexts(
+      <>
+        <PromoList promotions={promotions} travelState={null} />
+        <Text>below</Text>
+      </>,
+    );
+    await screen.findByText('below');
     expect(screen.queryByTestId('promo.list')).toBeNull();
   });
 

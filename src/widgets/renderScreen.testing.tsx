@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '@/features/app/presentation/AppProviders';
@@ -30,6 +30,8 @@ export function setUpViewTestBed(): () => TestPlatform {
     platform = registerTestPlatform(locator);
   });
   afterEach(async () => {
+    // The screen comes down before the platform it draws on.
+    cleanup();
     locator.reset();
     await platform?.dispose();
     platform = null;
@@ -41,8 +43,8 @@ export function setUpViewTestBed(): () => TestPlatform {
 }
 
 /**
- * How long a test waits for a dialog or sheet to fade out: the fade runs on
- * real timers, which a machine busy with parallel test files can stretch
- * well past its quarter of a second.
+ * How long a test waits for a dialog, sheet or button to fade in or out: the
+ * fade runs on real timers, which a machine busy with parallel test files can
+ * stretch well past its quarter of a second.
  */
 export const FADE_OUT_WAIT = { timeout: 10_000 };

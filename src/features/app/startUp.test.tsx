@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PHASE_BOOKINGS } from '../../../sandbox/phaseBookings';
@@ -15,6 +15,7 @@ import { STORAGE_KEYS } from '@/services/storageKeys';
 import { resetDependencies } from './lifecycle';
 import { AppProviders } from './presentation/AppProviders';
 import { startUp } from './startUp';
+import { expectConsoleError } from '@/helpers/consoleErrors.testing';
 
 // The first render of the UI stack can be slow on a busy machine.
 jest.setTimeout(20_000);
@@ -240,6 +241,8 @@ describe('the root view', () => {
     // The main page, by its bottom bar's Menu entry.
     expect(await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('launch.page')).toBeNull();
+    // The home screen asks the network state on a later tick; its answer lands inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('shows the general error text for a view that throws, and reports the error', async () => {
@@ -248,7 +251,7 @@ describe('the root view', () => {
     function Broken(): ReactElement {
       throw new Error('A view failed.');
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/A view failed/);
 
     render(
       <AppProviders onError={(error) => reported.push(error)}>

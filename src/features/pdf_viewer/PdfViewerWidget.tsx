@@ -30,16 +30,13 @@ export function PdfViewerView({
   PdfView,
 }: PdfViewerProps & { PdfView: PlatformPdfView }) {
   const labels = useAccessibilityLabels();
+  // The view hands its controller over whenever it likes, even while it
+  // draws: it is kept in a ref, never in state, so that no hand-over updates
+  // this page in the middle of another component's render.
   const controller = useRef<PdfViewHandle | null>(null);
   const page = useRef(0);
-  const [ready, setReady] = useState(false);
   const [pages, setPages] = useState(0);
   const [shownPage, setShownPage] = useState(0);
-
-  const attach = useCallback((handle: PdfViewHandle | null) => {
-    controller.current = handle;
-    setReady(handle !== null);
-  }, []);
   const onPageChanged = useCallback((next: number) => {
     page.current = next;
     setShownPage(next);
@@ -51,7 +48,8 @@ export function PdfViewerView({
     page.current = target;
     controller.current.goToPage(target);
   };
-  const buttons = pdfPageButtons(shownPage, pages, ready);
+  // The page count comes from the drawn view, so the controller is there by then.
+  const buttons = pdfPageButtons(shownPage, pages, pages > 0);
 
   return (
     <View style={styles.page}>
@@ -63,7 +61,7 @@ export function PdfViewerView({
         <PdfView
           uri={uri}
           page={shownPage}
-          ref={attach}
+          ref={controller}
           onLoaded={setPages}
           onPageChanged={onPageChanged}
         />

@@ -72,17 +72,16 @@ describe('the checklist section', () => {
     section([answer.promise]);
     expect(await screen.findByRole('progressbar')).toBeTruthy();
 
-    await act(async () =>
-      answer.open(
-        new ChecklistModel({
-          items: entries,
-          eDocumentsItem: item('edocStatus'),
-          vacationChecklistItem: item('checkList'),
-          vacationOverviewItem: item('vacationOverviewStatus'),
-        }),
-      ),
+    answer.open(
+      new ChecklistModel({
+        items: entries,
+        eDocumentsItem: item('edocStatus'),
+        vacationChecklistItem: item('checkList'),
+        vacationOverviewItem: item('vacationOverviewStatus'),
+      }),
     );
 
+    // Waiting, as a traveller does: the icons' font loads while the rows come in.
     expect(await screen.findByRole('header', { name: 'Before you fly' })).toBeTruthy();
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(buttons).toEqual([

@@ -75,15 +75,21 @@ function show(blocParts: LoginBlocDeps, args?: LoginScreenArguments) {
   return { bloc, onClose };
 }
 
+// Each event runs inside an async act: the logic object answers it on a later
+// tick, and what it answers lands in the page before the test goes on.
 const type = async (label: string, text: string) => {
-  fireEvent.changeText(await screen.findByLabelText(label), text);
+  const field = await screen.findByLabelText(label);
+  await act(async () => fireEvent.changeText(field, text));
 };
 const press = async (label: string) => {
-  fireEvent.press(await screen.findByLabelText(label));
+  const control = await screen.findByLabelText(label);
+  await act(async () => fireEvent.press(control));
 };
 /** The dialog lies over the page: its button is the last one of that label. */
-const pressInDialog = async (label: string) =>
-  fireEvent.press((await screen.findAllByLabelText(label)).at(-1)!);
+const pressInDialog = async (label: string) => {
+  const control = (await screen.findAllByLabelText(label)).at(-1)!;
+  await act(async () => fireEvent.press(control));
+};
 const inStack = (page: string) =>
   screen.queryByTestId(`login.page.${page}`, { includeHiddenElements: true }) !== null;
 const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;

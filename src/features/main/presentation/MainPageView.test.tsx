@@ -21,7 +21,7 @@ import { LoggingService } from '@/services/loggingService';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { useOnline } from '@/widgets/network/useOnline';
 import { appTheme, componentStyles } from '@/widgets/theme';
-import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
+import { FADE_OUT_WAIT, renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { RouteArgumentError, checkRoute } from '@/features/app/presentation/router/routeTable';
 import { MainBloc } from './mainBloc';
 import { MainPageView } from './MainPageView';
@@ -146,6 +146,7 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
   renderWithTexts(<Page />);
   // The texts load before the page is drawn.
   await screen.findByRole('button', { name: 'Menu' }, { timeout: T });
+  await settle();
   return {
     parts: { ...parts, openInBrowser },
     tab,
@@ -159,8 +160,8 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
     signsInAtLogin: () => {
       afterLogin = true;
     },
-    /** Switches the network, as the platform tells the page. */
-    switchNetwork: (connected: boolean) => act(() => network.set(connected)),
+    /** Switches the network, as the platform tells the page, and lets the page ask it again. */
+    switchNetwork: (connected: boolean) => act(async () => network.set(connected)),
   };
 }
 
@@ -248,9 +249,9 @@ describe('without a network', () => {
     publish(TravelState.pre_travel);
     expect(await screen.findByText('Internet connection required.')).toBeTruthy();
 
-    switchNetwork(true);
+    await switchNetwork(true);
     expect(await phaseScreen('pre_travel')).toBeTruthy();
-    switchNetwork(false);
+    await switchNetwork(false);
     await settle();
     expect(screen.getByLabelText(`pre_travel ${NUMBER}`)).toBeTruthy();
     expect(screen.queryByText('Internet connection required.')).toBeNull();
@@ -287,13 +288,13 @@ describe('without a network', () => {
     const { switchNetwork } = await bed({ online: false });
     const colour = () => screen.UNSAFE_getByProps({ source: 'airplane' }).props.color as string;
     await waitFor(() => expect(colour()).toBe(appTheme.colors.onSurfaceDisabled));
-    switchNetwork(true);
+    await switchNetwork(true);
     expect(colour()).toBe(componentStyles.bottomNavigation.itemColor);
   });
 
   it('enables Book once the network comes', async () => {
     const { parts, switchNetwork } = await bed({ online: false });
-    switchNetwork(true);
+    await switchNetwork(true);
     tap('Book');
     await waitFor(() => expect(parts.bookingUrl).toHaveBeenCalled());
   });
@@ -342,7 +343,10 @@ describe('Flight status', () => {
     ['a trip at its destination', TravelState.in_destination, TravelState.in_destination],
   ] as const)('opens the page in the browser with %s', async (_case, phase, sent) => {
     const { parts, publish } = await bed();
-    if (phase) publish(phase);
+    if (phase) {
+      publish(phase);
+      await phaseScreen(phase);
+    }
     tap('Flight Status');
     await settle();
     expect(parts.openInBrowser).toHaveBeenCalledWith(
@@ -404,10 +408,11 @@ describe('the chat button', () => {
       fireEvent.scroll(inside, { nativeEvent: { contentOffset: { x: 0, y } } });
       fireEvent(inside, 'scrollEndDrag');
     };
+    // Both fades run on real timers, which a busy machine stretches.
     drag(120);
-    await waitFor(() => expect(chat()).toBeNull());
+    await waitFor(() => expect(chat()).toBeNull(), FADE_OUT_WAIT);
     drag(40);
-    expect(await screen.findByRole('button', { name: 'Chat with us' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Chat with us' }, FADE_OUT_WAIT)).toBeTruthy();
   });
 
   it('opens the support chat in the browser with the phase', async () => {
@@ -470,12 +475,18 @@ describe('My trips', () => {
 
 describe('Menu', () => {
   it.each([
-    ['no argument while no trip is known', NO_TRIP_YET, undefined],
-    ['before booking', PRE_BOOKING, 'pre_booking'],
-    ['the trip’s phase', bookingState(TravelState.post_travel, BOOKING), 'post_travel'],
-  ] as const)('opens the menu with %s', async (_case, state, argument) => {
+    ['no argument while no trip is known', NO_TRIP_YET, undefined, 'pre_booking'],
+    ['before booking', PRE_BOOKING, 'pre_booking', 'pre_booking'],
+    [
+      'the trip’s phase',
+      bookingState(TravelState.post_travel, BOOKING),
+      'post_travel',
+      `post_travel ${NUMBER}`,
+    ],
+  ] as const)('opens the menu with %s', async (_case, state, argument, phaseShown) => {
     const { navigation, publishState } = await bed();
     publishState(state);
+    await screen.findByLabelText(phaseShown, {}, { timeout: T });
     tap('Menu');
     await settle();
     expect(navigation.push).toHaveBeenCalledWith('/menu', { travelState: argument });

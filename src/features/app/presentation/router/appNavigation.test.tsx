@@ -22,6 +22,15 @@ jest.mock('@/features/main/presentation/MainPage', () => ({
     return <RoutePlaceholder name="/main" />;
   },
 }));
+// The sign-in page has its own tests; here it only has to be there.
+jest.mock('@/features/login/presentation/LoginRoute', () => ({
+  __esModule: true,
+  default: function LoginPlaceholder() {
+    const { RoutePlaceholder } =
+      jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
+    return <RoutePlaceholder name="/login" />;
+  },
+}));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -179,6 +188,7 @@ describe('the sign-in page an app link asks for', () => {
     act(() => links.open(loginLink));
     await waitFor(() => expect(top()?.name).toBe('/login'));
     act(() => appNavigation.push('/menu'));
+    expect(await findRoutePlaceholder('/menu')).toBeOnTheScreen();
     rebuild();
     rebuild();
     expect(stack()).toEqual(['/main', '/login', '/menu']);
