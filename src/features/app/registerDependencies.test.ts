@@ -175,6 +175,7 @@ describe('the registration table', () => {
       'RetrieveHotelsUseCase (remote made)',
       'PreTravelBloc (remote made)',
       'LoginBloc (remote made)',
+      'TripsDataSource (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

@@ -50,7 +50,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: false,
   },
   '/addTrip': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/trips/presentation/AddTripRoute')),
     presentation: 'slideUp',
     analyticsName: ownName('/addTrip'),
     answersResult: true,
@@ -78,7 +78,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: true,
   },
   'my-trips': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/trips/presentation/TripsRoute')),
     presentation: 'platform',
     analyticsName: ownName('my-trips'),
     answersResult: false,
