@@ -100,9 +100,8 @@ const LOCATOR = [
 
 /**
  * Views and shared parts: the presentation files that render what they are
- * given. Only a screen's binding (the route's page file, `…Route.tsx`, or a
- * phase screen's file), the router and root view, and the registrations look
- * services up.
+ * given. Only a screen's binding (the route's page file, `…Route.tsx`), the
+ * router and root view, and the registrations look services up.
  */
 const VIEWS = [
   'src/widgets/**/*.tsx',
@@ -111,7 +110,7 @@ const VIEWS = [
 ];
 const BINDINGS = [
   '**/*Route.tsx',
-  // A phase screen's file, which the home screen loads, is that screen's binding.
+  // A phase screen's file is loaded like a route's page, and binds its screen the same way.
   'src/features/main/presentation/phases/*Widget.tsx',
   'src/features/app/presentation/router/**',
   'src/features/app/presentation/MyApp.tsx',

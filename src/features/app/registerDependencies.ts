@@ -25,6 +25,7 @@ import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { registerTransferService } from '@/services/transfer';
+import { registerTripOverviewBloc, registerWeather } from '@/features/overview/register';
 import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
@@ -34,6 +35,9 @@ import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
+import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
+import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
+import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
 import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
@@ -129,7 +133,12 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
   // MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
-  // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
+  // WeatherRepository, RetrieveWeatherUseCase
+  {
+    registers: 'WeatherDataSource',
+    register: (locator, shipped) => registerWeather(locator, shipped),
+  },
+  { registers: 'TripOverviewBloc', register: registerTripOverviewBloc },
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
   { registers: 'ChecklistDataSource', register: registerChecklist },
   { registers: 'ChecklistBloc', register: registerChecklistBloc },
@@ -139,9 +148,11 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
   { registers: 'RetrieveHotelsUseCase', register: registerRetrieveHotelsUseCase },
   { registers: 'PreTravelBloc', register: registerPreTravelBloc },
-  // PostTravelBloc, PromotionsBloc, SurveyBloc, InFlightBloc
-  // InDestinationBloc (one parameter: a booking)
-  // ExcursionsBloc
+  // PostTravelBloc
+  { registers: 'PromotionsBloc', register: registerPromotionsBloc },
+  // SurveyBloc, InFlightBloc
+  { registers: 'InDestinationBloc', register: registerInDestinationBloc },
+  { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },
   // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
   // TripsBloc (each bloc with one parameter: its page's navigation).
