@@ -3,8 +3,12 @@ import { ChecklistBloc } from '@/features/checklist/presentation/bloc/checklistB
 import { PreTravelBloc } from '@/features/pre_travel/presentation/bloc/preTravelBloc';
 import { PreTravelInitEvent } from '@/features/pre_travel/presentation/bloc/preTravelEvent';
 import { PreTravelView } from '@/features/pre_travel/presentation/PreTravelView';
+import { TripOverviewCard } from '@/features/overview/presentation/TripOverviewCard';
 import { locator } from '@/helpers/locator';
+import { TravelState } from '@/models/travelState';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
+import { usePhaseParts } from './phaseParts';
 import type { PhaseScreenProps } from './phaseScreen';
 
 /**
@@ -14,6 +18,7 @@ import type { PhaseScreenProps } from './phaseScreen';
  * first shown with: a refreshed trip does not change its quick actions.
  */
 export default function PreTravelWidget({ booking, registerRefresh }: PhaseScreenProps) {
+  const parts = usePhaseParts();
   if (!booking) return null;
   return (
     <BlocProvider
@@ -26,6 +31,21 @@ export default function PreTravelWidget({ booking, registerRefresh }: PhaseScree
     >
       <PreTravelView
         registerRefresh={registerRefresh}
+        overview={(trip) =>
+          parts && (
+            <TripOverviewCard
+              booking={trip}
+              phase={TravelState.pre_travel}
+              createBloc={parts.tripOverviewBloc}
+              showImage
+              showFlight
+              showWeather
+            />
+          )
+        }
+        quickActions={(actions) =>
+          parts && <TripQuickActions actions={actions} blocs={parts.quickActionBlocs} />
+        }
         createAirportRep={(inputs) => locator.get(AirportRepInfoBloc, inputs)}
         createChecklist={() => locator.get(ChecklistBloc)}
       />
