@@ -22,6 +22,7 @@
  *       await app.start({ offline: true });         // first start without network
  *       await app.goOnline();                       // the network comes back
  *       await app.restart({ offline: true });       // same context: what the first start stored stays
+ *       await app.sendToBackgroundAndBack();        // the app leaves the screen and comes back
  *     });
  *   });
  *
@@ -312,6 +313,29 @@ export class AppHarness {
     await this.page.evaluate(() => {
       (window as unknown as { __e2eOnline?: boolean }).__e2eOnline = true;
       window.dispatchEvent(new Event('online'));
+    });
+  }
+
+  /**
+   * Sends the app to the background and brings it back, as a traveller who
+   * switches to another app and returns: the page turns hidden, then visible
+   * again, each time with the browser's "visibilitychange".
+   */
+  async sendToBackgroundAndBack(): Promise<void> {
+    await this.page.evaluate(() => {
+      const become = (state: DocumentVisibilityState) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => state,
+        });
+        Object.defineProperty(document, 'hidden', {
+          configurable: true,
+          get: () => state === 'hidden',
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      become('hidden');
+      become('visible');
     });
   }
 

@@ -52,6 +52,10 @@ export function registerPromotionTileRoutes(app: FastifyInstance): void {
     if (!/^[a-z0-9-]+\.png$/.test(request.params.name)) {
       return reply.code(404).send({ error: 'not found' });
     }
-    return reply.type('image/png').send(IMAGE);
+    // The web build isolates its origin: it shows only pictures that allow other origins.
+    return reply
+      .type('image/png')
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .send(IMAGE);
   });
 }

@@ -38,8 +38,12 @@ describe('the travel service routes', () => {
     });
   });
 
-  it('serves the images that its fixtures name', async () => {
+  it('serves the images that its fixtures name, to pages of any origin', async () => {
     const answer = await fetch(`${bed.sandbox.url}${ASSETS_PATH}/saona.png`);
-    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([
+      answer.status,
+      answer.headers.get('content-type'),
+      answer.headers.get('cross-origin-resource-policy'),
+    ]).toEqual([200, 'image/png', 'cross-origin']);
   });
 });

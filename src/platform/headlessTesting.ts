@@ -51,6 +51,11 @@ import {
   type SwitchableNetworkState,
 } from './networkState/switchableNetworkState';
 import { NETWORK_STATE } from './networkState/types';
+import {
+  createSwitchableAppResume,
+  type SwitchableAppResume,
+} from './appResume/switchableAppResume';
+import { APP_RESUME } from './appResume/types';
 import { createMemoryPreferences } from './preferences/memoryPreferences';
 import { PREFERENCES, type Preferences } from './preferences/types';
 import {
@@ -92,6 +97,8 @@ export interface HeadlessTestPlatform {
   shippedAssets: ShippedAssets;
   /** Says nothing until the test switches it. */
   network: SwitchableNetworkState;
+  /** The app stays in the foreground until the test resumes it. */
+  appResume: SwitchableAppResume;
   /** By default a device without biometrics. */
   biometrics: StandInBiometrics;
   /** Fails saying it is not available until the test sets its answer. */
@@ -119,11 +126,12 @@ export interface HeadlessTestPlatform {
  * preferences, secure store and remote configuration, real SQLite in a
  * temporary folder, Node's fetch, a worker thread for JSON, files in a
  * temporary folder, the shipped assets from the repository, a network state
- * the test switches, biometrics and social sign-in answering what they are set to, a crash
- * reporter and analytics that record what they get, cloud services that
- * record their calls, and uncaught errors that only the test raises. The
- * device's language is Canadian English until a test changes it. It draws
- * nothing, so plain Node (the benchmarks) can load it without React Native.
+ * and an app resume the test switches, biometrics and social sign-in
+ * answering what they are set to, a crash reporter and analytics that
+ * record what they get, cloud services that record their calls, and
+ * uncaught errors that only the test raises. The device's language is
+ * Canadian English until a test changes it. It draws nothing, so plain Node
+ * (the benchmarks) can load it without React Native.
  */
 export function registerHeadlessTestPlatform(
   locator: Locator,
@@ -146,6 +154,7 @@ export function registerHeadlessTestPlatform(
     crashReporter: createRecordingCrashReporter(),
     shippedAssets: createFolderShippedAssets(),
     network: createSwitchableNetworkState(),
+    appResume: createSwitchableAppResume(),
     biometrics: createStandInBiometrics(),
     socialSignIn: createStandInSocialSignIn(),
     analytics: createRecordingAnalytics(),
@@ -176,6 +185,7 @@ export function registerHeadlessTestPlatform(
   locator.registerSingleton(CRASH_REPORTER, platform.crashReporter);
   locator.registerSingleton(SHIPPED_ASSETS, platform.shippedAssets);
   locator.registerSingleton(NETWORK_STATE, platform.network);
+  locator.registerSingleton(APP_RESUME, platform.appResume);
   locator.registerSingleton(BIOMETRICS, platform.biometrics);
   locator.registerSingleton(SOCIAL_SIGN_IN, platform.socialSignIn);
   locator.registerSingleton(ANALYTICS, platform.analytics);

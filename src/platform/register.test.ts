@@ -1,6 +1,7 @@
 import { CLOCK, FixedClock, now } from '../helpers/clock';
 import { Locator, Token, locator } from '../helpers/locator';
 import { ANALYTICS } from './analytics/types';
+import { APP_RESUME } from './appResume/types';
 import { CRASH_REPORTER } from './crashReporter/types';
 import { LOCALIZATION } from './localization/types';
 import { PREFERENCES } from './preferences/types';
@@ -30,7 +31,13 @@ describe('platform registration', () => {
     registerPlatform(local);
     expect(local.get(CLOCK).nowMillis()).toBeGreaterThan(0);
     expect(typeof local.get(PREFERENCES).getItem).toBe('function');
-    const tokens: Token<unknown>[] = [SECURE_STORE, SQL_DATABASES, REMOTE_CONFIG, SOCIAL_SIGN_IN];
+    const tokens: Token<unknown>[] = [
+      SECURE_STORE,
+      SQL_DATABASES,
+      REMOTE_CONFIG,
+      SOCIAL_SIGN_IN,
+      APP_RESUME,
+    ];
     for (const token of tokens) {
       expect(local.isRegistered(token)).toBe(true);
     }

@@ -6,6 +6,8 @@ import { createDeviceAnalytics } from './analytics';
 import { ANALYTICS } from './analytics/types';
 import { createDeviceCrashReporter } from './crashReporter';
 import { CRASH_REPORTER } from './crashReporter/types';
+import { deviceAppResume } from './appResume';
+import { APP_RESUME } from './appResume/types';
 import { deviceAppVersion } from './appVersion';
 import { APP_VERSION } from './appVersion/types';
 import { deviceBiometrics } from './biometrics';
@@ -72,6 +74,7 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(FILE_STORE, deviceFileStore);
   locator.registerSingleton(SHIPPED_ASSETS, deviceShippedAssets);
   locator.registerSingleton(NETWORK_STATE, deviceNetworkState);
+  locator.registerSingleton(APP_RESUME, deviceAppResume);
   locator.registerSingleton(BIOMETRICS, deviceBiometrics);
   locator.registerSingleton(SOCIAL_SIGN_IN, deviceSocialSignIn);
   const log = developmentLog();

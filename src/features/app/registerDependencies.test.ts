@@ -40,6 +40,19 @@ import { LoginBloc } from '@/features/login/presentation/bloc/loginBloc';
 import { CreateAccountInitial, LoginInitial } from '@/features/login/presentation/bloc/loginState';
 import { LoginScreenArguments } from '@/features/login/presentation/loginScreenArguments';
 import {
+  AIRPORT_REP_REPOSITORY,
+  RETRIEVE_AIRPORT_REP_INFO_USE_CASE,
+  RETRIEVE_AIRPORT_TRANSFER_CODE_USE_CASE,
+} from '@/features/airport_rep/domain/register';
+import {
+  CHECKLIST_DATA_SOURCE,
+  CHECKLIST_REPOSITORY,
+  RETRIEVE_CHECKLIST_USE_CASE,
+} from '@/features/checklist/domain/register';
+import { ChecklistBloc } from '@/features/checklist/presentation/bloc/checklistBloc';
+import { RETRIEVE_HOTELS_USE_CASE } from '@/features/pre_travel/domain/register';
+import { PreTravelBloc } from '@/features/pre_travel/presentation/bloc/preTravelBloc';
+import {
   REGISTRATION_TABLE,
   type RegistrationRow,
   registerDependencies,
@@ -95,6 +108,18 @@ describe('the registration table', () => {
     ['UnlockAccountUseCase', () => locator.get(UNLOCK_ACCOUNT_USE_CASE)],
     ['SocialLoginUseCase', () => locator.get(SOCIAL_LOGIN_USE_CASE)],
     ['CreateAccountUseCase', () => locator.get(CREATE_ACCOUNT_USE_CASE)],
+    ['RetrieveAirportRepInfoUseCase', () => locator.get(RETRIEVE_AIRPORT_REP_INFO_USE_CASE)],
+    [
+      'RetrieveAirportTransferCodeUseCase',
+      () => locator.get(RETRIEVE_AIRPORT_TRANSFER_CODE_USE_CASE),
+    ],
+    ['AirportRepRepository', () => locator.get(AIRPORT_REP_REPOSITORY)],
+    ['ChecklistDataSource', () => locator.get(CHECKLIST_DATA_SOURCE)],
+    ['ChecklistRepository', () => locator.get(CHECKLIST_REPOSITORY)],
+    ['RetrieveChecklistUseCase', () => locator.get(RETRIEVE_CHECKLIST_USE_CASE)],
+    ['RetrieveHotelsUseCase', () => locator.get(RETRIEVE_HOTELS_USE_CASE)],
+    ['PreTravelBloc', () => locator.get(PreTravelBloc)],
+    ['ChecklistBloc', () => locator.get(ChecklistBloc)],
   ])('makes a new %s at every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -122,6 +147,7 @@ describe('the registration table', () => {
       'RemoteConfigService',
       'RefreshBookingUseCase',
       'OktaLoginUseCase',
+      'RetrieveAirportRepInfoUseCase',
       'CsqRepository',
       'StorageService',
       'AccountDataSource',
@@ -146,7 +172,12 @@ describe('the registration table', () => {
       'MenuBloc (remote made)',
       'WeatherDataSource (remote made)',
       'TripOverviewBloc (remote made)',
+      'ChecklistDataSource (remote made)',
+      'ChecklistBloc (remote made)',
+      'AirportRepInfoBloc (remote made)',
       'ProfileBloc (remote made)',
+      'RetrieveHotelsUseCase (remote made)',
+      'PreTravelBloc (remote made)',
       'PromotionsBloc (remote made)',
       'InDestinationBloc (remote made)',
       'ExcursionsBloc (remote made)',

@@ -8,6 +8,12 @@ import { registerAuthServices } from '@/repositories/auth';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
 import { registerCsq } from '@/features/csq/domain/register';
+import { registerAirportRep } from '@/features/airport_rep/domain/register';
+import { registerAirportRepInfoBloc } from '@/features/airport_rep/presentation/register';
+import { registerChecklist } from '@/features/checklist/domain/register';
+import { registerChecklistBloc } from '@/features/checklist/presentation/register';
+import { registerRetrieveHotelsUseCase } from '@/features/pre_travel/domain/register';
+import { registerPreTravelBloc } from '@/features/pre_travel/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
@@ -61,15 +67,16 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   },
   { registers: 'RefreshBookingUseCase', register: registerRefreshBookingUseCase },
   { registers: 'OktaLoginUseCase', register: registerLoginUseCases },
-  // RetrieveAirportRepInfoUseCase, RetrieveAirportTransferCodeUseCase, AirportRepRepository,
-  // AirportTransferDataSource
+  // RetrieveAirportRepInfoUseCase, with RetrieveAirportTransferCodeUseCase, AirportRepRepository
+  // and its two data sources (AirportRepDataSource's own place stands below).
+  { registers: 'RetrieveAirportRepInfoUseCase', register: registerAirportRep },
   // RetrieveCsqStatusUseCase, RetrieveCsqUseCase, SubmitCsqUseCase, CSQRepository, with the
   // questionnaire's data sources (CsqDataSource's own place stands below).
   {
     registers: 'CsqRepository',
     register: (locator) => registerCsq(locator, () => locator.get(BookingRepository)),
   },
-  // AirportRepDataSource
+  // AirportRepDataSource: registered with RetrieveAirportRepInfoUseCase above.
   // StorageService, with the document store and LocalRepository (its row stands below).
   { registers: 'StorageService', register: registerLocalStorage },
   { registers: 'AccountDataSource', register: registerLoginDataSources },
@@ -138,9 +145,15 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   },
   { registers: 'TripOverviewBloc', register: registerTripOverviewBloc },
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
+  { registers: 'ChecklistDataSource', register: registerChecklist },
+  { registers: 'ChecklistBloc', register: registerChecklistBloc },
+  // AirportRepInfoBloc (one parameter: the card's inputs)
+  { registers: 'AirportRepInfoBloc', register: registerAirportRepInfoBloc },
   { registers: 'ProfileBloc', register: registerProfileBloc },
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
-  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc
+  { registers: 'RetrieveHotelsUseCase', register: registerRetrieveHotelsUseCase },
+  { registers: 'PreTravelBloc', register: registerPreTravelBloc },
+  // PostTravelBloc
   { registers: 'PromotionsBloc', register: registerPromotionsBloc },
   // SurveyBloc, InFlightBloc
   { registers: 'InDestinationBloc', register: registerInDestinationBloc },

@@ -17,6 +17,15 @@ import { AppProviders } from './presentation/AppProviders';
 import { startUp } from './startUp';
 import { expectConsoleError } from '@/helpers/consoleErrors.testing';
 
+// The built phase screens stand as placeholders here: this test is about the
+// start-up and the trip it finds, not what each phase screen loads.
+jest.mock('@/features/main/presentation/phases/PreTravelWidget', () => ({
+  __esModule: true,
+  default: jest.requireActual<
+    typeof import('@/features/main/presentation/phases/PhasePlaceholder')
+  >('@/features/main/presentation/phases/PhasePlaceholder').PhasePlaceholder,
+}));
+
 // The first render of the UI stack can be slow on a busy machine.
 jest.setTimeout(20_000);
 

@@ -59,7 +59,7 @@ describe('the airport representatives', () => {
 
     expect(reps.every((rep) => rep instanceof AirportRepInfo)).toBe(true);
     // "repRetired" names no included entry and is skipped.
-    expect(reps.map((rep) => rep.lastName)).toEqual(['Reyes', 'Gagnon', 'Mora', 'Medina']);
+    expect(reps.map((rep) => rep.lastName)).toEqual(['Reyes', 'Gagnon', 'Mora', 'Medina', 'Vega']);
     const [reyes, gagnon, mora] = reps;
     expect(reyes).toMatchObject({
       firstName: 'Ana',

@@ -280,6 +280,18 @@ describe('addresses built from templates', () => {
       'https://sandbox.example.test/checklist/en/4810337/Roy%2F..%2Fadmin/r%40x.test%3Fadmin%3D1/Anne%2Fx',
     ],
     [
+      'fr_CA',
+      'checklistLoggedUrl',
+      (c) => c.checklistLoggedUrl(4810337, false),
+      'https://sandbox.example.test/checklist/fr/4810337/{2}/{3}',
+    ],
+    [
+      'en',
+      'checklistLoggedUrl for a group',
+      (c) => c.checklistLoggedUrl(4810337, true),
+      'https://sandbox.example.test/checklist/en/4810337/{2}/{3}/{4}',
+    ],
+    [
       'en',
       'webCheckinUrl',
       (c) => c.webCheckinUrl(4810337, "O'Neil Côté", 'en-CA'),

@@ -417,19 +417,30 @@ export class ConfigService implements TripSettings {
     email: string | null,
     extra?: string | null,
   ): string | null {
-    const path = this.document.checklistApiPath;
-    const base = this.baseUrl;
-    if (!base || !path) {
-      return null;
-    }
     const address = fillAddress(
-      base + path,
+      this.checklistTemplate(),
       getLanguageCode(),
       bookingNumber === null ? null : String(bookingNumber),
       lastName,
       email,
     );
-    return extra ? `${address}/${encodeURIComponent(extra)}` : address;
+    return address && extra ? `${address}/${encodeURIComponent(extra)}` : address;
+  }
+
+  /**
+   * The checklist request as logs show it: the last name, the e-mail
+   * address and a group's first name left as placeholders.
+   */
+  checklistLoggedUrl(bookingNumber: number | string, group: boolean): string | null {
+    const address = fillAddress(this.checklistTemplate(), getLanguageCode(), String(bookingNumber));
+    return address && group ? `${address}/{4}` : address;
+  }
+
+  /** The base address joined to the checklist path; null when either is missing. */
+  private checklistTemplate(): string | null {
+    const path = this.document.checklistApiPath;
+    const base = this.baseUrl;
+    return base && path ? base + path : null;
   }
 
   /** The booking page from Toronto in the app's language, or the booking site's search page. */

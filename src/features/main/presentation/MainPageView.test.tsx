@@ -45,6 +45,14 @@ jest.mock('./phases/PhasePlaceholder', () => {
   };
 });
 
+// The built phase screens stand as counted placeholders here: this test is
+// about which screen the main page keeps, not what each one shows.
+jest.mock('./phases/PreTravelWidget', () => ({
+  __esModule: true,
+  default: jest.requireMock<typeof import('./phases/PhasePlaceholder')>('./phases/PhasePlaceholder')
+    .PhasePlaceholder,
+}));
+
 // The destination's screen has tests of its own; here it stands as a placeholder.
 jest.mock('./phases/InDestinationWidget', () => {
   const { PhasePlaceholder } = jest.requireActual<typeof import('./phases/PhasePlaceholder')>(
