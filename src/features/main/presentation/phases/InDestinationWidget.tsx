@@ -6,7 +6,16 @@ import { ExcursionsWidget } from '@/features/excursions/presentation/ExcursionsW
 import { InDestinationBloc } from '@/features/in_destination/presentation/bloc/inDestinationBloc';
 import { InitInDestinationEvent } from '@/features/in_destination/presentation/bloc/inDestinationEvent';
 import { InDestinationScreen } from '@/features/in_destination/presentation/InDestinationScreen';
-import type { OverviewSlotProps } from '@/features/in_destination/presentation/InDestinationScreen';
+import { AirportRepInfoWidget } from '@/features/airport_rep/presentation/AirportRepInfoWidget';
+import { AirportRepInfoBloc } from '@/features/airport_rep/presentation/bloc/airportRepInfoBloc';
+import { ChecklistBloc } from '@/features/checklist/presentation/bloc/checklistBloc';
+import { ChecklistInitEvent } from '@/features/checklist/presentation/bloc/checklistEvent';
+import { CheckListScreen } from '@/features/checklist/presentation/CheckListScreen';
+import type {
+  AirportRepSlotProps,
+  OverviewSlotProps,
+} from '@/features/in_destination/presentation/InDestinationScreen';
+import { TravelState } from '@/models/travelState';
 import { TripOverviewCard } from '@/features/overview/presentation/TripOverviewCard';
 import { locator } from '@/helpers/locator';
 import type { BookingDetails } from '@/models/api/booking';
@@ -33,6 +42,8 @@ export default function InDestinationWidget({ phase, booking, registerRefresh }:
         excursions={excursionsOf}
         overview={parts ? overviewOf(parts) : undefined}
         quickActions={parts ? quickActionsOf(parts) : undefined}
+        airportRep={airportRepOf}
+        checklist={checklistOf}
       />
     </BlocProvider>
   );
@@ -67,6 +78,26 @@ function excursionsOf(destinationCode: string) {
       }}
     >
       <ExcursionsWidget />
+    </BlocProvider>
+  );
+}
+
+function airportRepOf({ bookingNumber, serviceType, flight, lookUpRep }: AirportRepSlotProps) {
+  const inputs = { bookingNumber, serviceType, flight, lookUpRep };
+  return <AirportRepInfoWidget create={() => locator.get(AirportRepInfoBloc, inputs)} />;
+}
+
+function checklistOf(booking: BookingDetails) {
+  return (
+    <BlocProvider
+      type={ChecklistBloc}
+      create={() => {
+        const bloc = locator.get(ChecklistBloc);
+        bloc.add(new ChecklistInitEvent(booking, TravelState.in_destination));
+        return bloc;
+      }}
+    >
+      <CheckListScreen />
     </BlocProvider>
   );
 }
