@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { fixtureText } from '../sandbox/fixtures';
 import { CONTENT_ENTRIES_PATH } from '../sandbox/routes/contentDelivery';
@@ -61,6 +61,25 @@ async function serveSites(context: BrowserContext) {
   }
 }
 
+/** Keeps every address the page hands to `window.open`, and still opens it. */
+async function recordWindowOpens(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const open = window.open.bind(window);
+    const calls: [string, string][] = [];
+    Object.assign(window, { openedAddresses: calls });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      calls.push([String(url), target ?? '']);
+      return open(url, target, features);
+    };
+  });
+}
+
+function opened(page: Page): Promise<[string, string][]> {
+  return page.evaluate(
+    () => (window as unknown as { openedAddresses: [string, string][] }).openedAddresses,
+  );
+}
+
 async function startAs(app: AppHarness, traveller: typeof COTE) {
   await app.seedSignedIn(traveller);
   await app.start();
@@ -81,6 +100,31 @@ describeInEachLanguage('the in-destination screen', (test) => {
     await expect(page.getByRole('link', { name: excursions.noPicture })).toBeVisible();
     await expect(page.getByRole('button', { name: NOTICES[app.language].pcr })).toHaveCount(0);
     await app.screenshot('in-destination-five-days');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('five days before: the trip overview, customer care, and a call after the roaming warning', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    await recordWindowOpens(context);
+    await startAs(app, COTE);
+    const screen = ownPhaseScreen(page, COTE);
+    await expect(screen.getByRole('button', { name: s.trip_summary })).toBeVisible(SLOW);
+    await expect(screen.getByRole('button', { name: s.customer_care, exact: true })).toBeVisible(
+      SLOW,
+    );
+    await screen.getByRole('button', { name: s.call_rep, exact: true }).click();
+    // The warning is drawn over the screen, outside the phase screen's own tree.
+    const warning = page.getByText(s.roaming_call_warning, { exact: true });
+    await expect(page.getByRole('heading', { name: s.call_rep, exact: true })).toBeVisible(SLOW);
+    await expect(warning).toBeVisible();
+    await app.screenshot('in-destination-call-warning');
+    await page.getByRole('button', { name: s.ok, exact: true }).click();
+    await expect(warning).toHaveCount(0, SLOW);
+    // Cancún's support line, handed to a new tab (Chromium gives a "tel:" tab to the system, not a page).
+    await expect.poll(() => opened(page)).toEqual([['tel:+52 55 5555 0100', '_blank']]);
     expect(app.errors).toEqual([]);
   });
 
@@ -113,6 +157,22 @@ describeInEachLanguage('the in-destination screen', (test) => {
     await app.screenshot('in-destination-apps-sheet');
     await sheet.getByRole('button', { name: s.close, exact: true }).click();
     await expect(sheet).toHaveCount(0, SLOW);
+  });
+
+  test('on the last day: the trip overview and the actions for the airport', async ({ app }) => {
+    const { page, s } = app;
+    await startAs(app, BOUCHARD);
+    const screen = ownPhaseScreen(page, BOUCHARD);
+    await expect(screen.getByRole('button', { name: s.trip_summary })).toBeVisible(SLOW);
+    await expect(page.getByRole('heading', { name: s.at_the_airport })).toBeVisible(SLOW);
+    for (const name of [s.flight_status, s.customer_care, s.call_rep]) {
+      await expect(screen.getByRole('button', { name, exact: true })).toBeVisible(SLOW);
+    }
+    // Her flight home leaves in 26 hours: check-in is not open yet. Her package has no transfer.
+    await expect(screen.getByRole('button', { name: s.check_in, exact: true })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: s.transfer, exact: true })).toHaveCount(0);
+    await app.screenshot('in-destination-last-day-actions');
+    expect(app.errors).toEqual([]);
   });
 
   test('an excursion opens in a browser tab; one whose link is not a web address opens none', async ({
