@@ -116,12 +116,10 @@ describeInEachLanguage('the in-destination screen', (test) => {
       SLOW,
     );
     await screen.getByRole('button', { name: s.call_rep, exact: true }).click();
-    // The warning is drawn over the screen, outside the phase screen's own tree.
-    const warning = page.getByText(s.roaming_call_warning, { exact: true });
-    await expect(page.getByRole('heading', { name: s.call_rep, exact: true })).toBeVisible(SLOW);
-    await expect(warning).toBeVisible();
+    const warning = page.getByRole('dialog', { name: s.call_rep, exact: true });
+    await expect(warning.getByText(s.roaming_call_warning, { exact: true })).toBeVisible(SLOW);
     await app.screenshot('in-destination-call-warning');
-    await page.getByRole('button', { name: s.ok, exact: true }).click();
+    await warning.getByRole('button', { name: s.ok, exact: true }).click();
     await expect(warning).toHaveCount(0, SLOW);
     // Cancún's support line, handed to a new tab (Chromium gives a "tel:" tab to the system, not a page).
     await expect.poll(() => opened(page)).toEqual([['tel:+52 55 5555 0100', '_blank']]);

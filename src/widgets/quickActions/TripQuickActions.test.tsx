@@ -117,7 +117,10 @@ describe('the quick-action grid', () => {
       const grid = renderGrid(sevenActions(), canDial);
       fireEvent.press(await screen.findByRole('button', { name: 'Call a rep' }, FIRST_RENDER));
       expect(await screen.findByText(/Local rates and roaming charges will apply/)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: answer }));
+      // A named dialog, which takes the focus while shown.
+      const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+      expect(dialog.props['aria-label']).toBe('Call a rep');
+      fireEvent.press(within(dialog).getByRole('button', { name: answer }));
       await waitFor(
         () => expect(screen.queryByText(/Local rates and roaming charges/)).toBeNull(),
         FADE_OUT_WAIT,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Icon, Text } from 'react-native-paper';
 
 import { TripOverviewFlightStatusButton } from '@/features/flight_status/presentation/TripOverviewFlightStatusButton';
 import { FlightStatusBloc } from '@/features/flight_status/presentation/bloc/flightStatusBloc';
@@ -8,6 +8,7 @@ import { TransferBloc } from '@/features/transfer/presentation/bloc/transferBloc
 import { type S, useS } from '@/generated/l10n';
 import type { BookingDetails } from '@/models/api/booking';
 import type { TripQuickAction } from '@/models/tripQuickAction';
+import { AppDialog } from '../AppDialog';
 import { BlocProvider, useBloc, useBlocState } from '../bloc/blocProvider';
 import { type ShippedImage, quickActionImages } from '../images';
 import { ShippedIcon } from '../ShippedIcon';
@@ -163,33 +164,31 @@ function QuickActionCell({
 /** The roaming warning before a call: Close answers no, OK yes; a dismissal is a no. */
 function CallDialog({ s, onAnswer }: { s: S; onAnswer: (proceed: boolean) => void }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onAnswer(false)}>
-        <Dialog.Title>{s.call_rep}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{s.roaming_call_warning}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="outlined"
-            accessibilityLabel={s.close}
-            style={styles.dialogButton}
-            onPress={() => onAnswer(false)}
-          >
-            {s.close}
-          </Button>
-          <Button
-            mode="contained"
-            accessibilityLabel={s.ok}
-            style={styles.dialogButton}
-            labelStyle={styles.bold}
-            onPress={() => onAnswer(true)}
-          >
-            {s.ok}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible label={s.call_rep} onDismiss={() => onAnswer(false)}>
+      <Dialog.Title>{s.call_rep}</Dialog.Title>
+      <Dialog.Content>
+        <Text>{s.roaming_call_warning}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          mode="outlined"
+          accessibilityLabel={s.close}
+          style={styles.dialogButton}
+          onPress={() => onAnswer(false)}
+        >
+          {s.close}
+        </Button>
+        <Button
+          mode="contained"
+          accessibilityLabel={s.ok}
+          style={styles.dialogButton}
+          labelStyle={styles.bold}
+          onPress={() => onAnswer(true)}
+        >
+          {s.ok}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
