@@ -143,6 +143,10 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'PreBookingPromotionRepository (remote made)',
+      'PreBookingBloc (remote made)',
+      'PostTravelBloc (remote made)',
+      'SurveyBloc (remote made)',
       'LoginBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);

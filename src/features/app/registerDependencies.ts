@@ -28,6 +28,10 @@ import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
+import { registerPreBookingPromotions } from '@/features/pre_booking/domain/register';
+import { registerPreBookingBloc } from '@/features/pre_booking/presentation/register';
+import { registerPostTravelBloc } from '@/features/post_travel/presentation/register';
+import { registerSurveyBloc } from '@/features/survey/presentation/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -123,8 +127,12 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
   // ProfileBloc
-  // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
-  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc,
+  { registers: 'PreBookingPromotionRepository', register: registerPreBookingPromotions },
+  { registers: 'PreBookingBloc', register: registerPreBookingBloc },
+  // RetrieveHotelsUseCase, PreTravelBloc
+  { registers: 'PostTravelBloc', register: registerPostTravelBloc },
+  // PromotionsBloc
+  { registers: 'SurveyBloc', register: registerSurveyBloc },
   // InFlightBloc
   // InDestinationBloc (one parameter: a booking)
   // ExcursionsBloc

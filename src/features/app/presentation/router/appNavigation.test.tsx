@@ -88,7 +88,10 @@ describe('pushes that await a result', () => {
   it('answer undefined when the page goes without a result (the back action)', async () => {
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = appNavigation.pushForResult('/survey', { routeName: '/csq' })));
+    act(
+      () =>
+        void (result = appNavigation.pushForResult('/survey', { page: 'csq', routeName: '/csq' })),
+    );
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
     expect(screenViews()).toEqual(['/main', '/csq', '/main']);
@@ -99,7 +102,7 @@ describe('pushes that await a result', () => {
     let trip: Promise<unknown> = Promise.resolve();
     let survey: Promise<unknown> = Promise.resolve();
     act(() => void (trip = appNavigation.pushForResult('/addTrip')));
-    act(() => void (survey = appNavigation.pushForResult('/survey')));
+    act(() => void (survey = appNavigation.pushForResult('/survey', { page: 'survey' })));
     act(() => appNavigation.popUntilMain());
     await expect(Promise.all([trip, survey])).resolves.toEqual([undefined, undefined]);
     expect(stack()).toEqual(['/main']);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { PhaseScreenProps } from './phaseScreen';
+import { type PhaseScreenProps, phaseScreenName } from './phaseScreen';
 
 export type { PhaseScreenProps } from './phaseScreen';
 
@@ -24,9 +24,7 @@ export function PhasePlaceholder({ phase, booking }: PhaseScreenProps) {
 }
 
 /** What a placeholder is called: its phase, and its booking's number when it has one. */
-export function placeholderName(phase: string, bookingNumber?: number | null): string {
-  return bookingNumber == null ? phase : `${phase} ${bookingNumber}`;
-}
+export const placeholderName = phaseScreenName;
 
 const styles = StyleSheet.create({
   box: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
