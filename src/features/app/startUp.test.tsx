@@ -19,10 +19,18 @@ import { expectConsoleError } from '@/helpers/consoleErrors.testing';
 
 // The main page meets the built phase screens through their placeholders too.
 jest.mock('@/features/main/presentation/phases/PreBookingWidget', () =>
-  require('@/features/main/presentation/phases/phasePlaceholder.testing').placeholderScreenModule(),
+  jest
+    .requireActual<typeof import('@/features/main/presentation/phases/phasePlaceholder.testing')>(
+      '@/features/main/presentation/phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
 );
 jest.mock('@/features/main/presentation/phases/PostTravelWidget', () =>
-  require('@/features/main/presentation/phases/phasePlaceholder.testing').placeholderScreenModule(),
+  jest
+    .requireActual<typeof import('@/features/main/presentation/phases/phasePlaceholder.testing')>(
+      '@/features/main/presentation/phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
 );
 
 // The first render of the UI stack can be slow on a busy machine.

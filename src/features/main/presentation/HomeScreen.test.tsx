@@ -9,10 +9,18 @@ import { findPhasePlaceholder } from './phases/phasePlaceholder.testing';
 
 // The main page meets the built phase screens through their placeholders too.
 jest.mock('./phases/PreBookingWidget', () =>
-  require('./phases/phasePlaceholder.testing').placeholderScreenModule(),
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
 );
 jest.mock('./phases/PostTravelWidget', () =>
-  require('./phases/phasePlaceholder.testing').placeholderScreenModule(),
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
 );
 
 // A phase screen that refreshes: it hands its pull-to-refresh to the home screen.

@@ -29,10 +29,18 @@ import { findPhasePlaceholder } from './phases/phasePlaceholder.testing';
 
 // The main page meets the built phase screens through their placeholders too.
 jest.mock('./phases/PreBookingWidget', () =>
-  require('./phases/phasePlaceholder.testing').placeholderScreenModule(),
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
 );
 jest.mock('./phases/PostTravelWidget', () =>
-  require('./phases/phasePlaceholder.testing').placeholderScreenModule(),
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
 );
 
 // Mounts of the phase screens, counted by phase, to see which screen stays.

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { placeholderName } from './PhasePlaceholder';
+import { PhasePlaceholder, placeholderName } from './PhasePlaceholder';
 import type { PhaseScreenProps } from './phaseScreen';
 
 /**
@@ -20,16 +20,12 @@ export function findPhasePlaceholder(
 /**
  * A phase screen's module whose default export is the phase placeholder,
  * for tests of the main page that meet every phase through its placeholder:
- * `jest.mock('…/phases/PreBookingWidget', () => require('…/phasePlaceholder.testing').placeholderScreenModule())`.
- * The placeholder is looked up at render time, so a test's own mock of it serves.
+ * `jest.mock('…/phases/PreBookingWidget', () => jest.requireActual('…/phasePlaceholder.testing').placeholderScreenModule())`.
+ * A test's own mock of the placeholder serves here too.
  */
 export function placeholderScreenModule() {
   return {
     __esModule: true,
-    default: (props: PhaseScreenProps) =>
-      createElement(
-        (require('./PhasePlaceholder') as typeof import('./PhasePlaceholder')).PhasePlaceholder,
-        props,
-      ),
+    default: (props: PhaseScreenProps) => createElement(PhasePlaceholder, props),
   };
 }

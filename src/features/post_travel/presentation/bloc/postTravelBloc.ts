@@ -63,6 +63,8 @@ export class PostTravelBloc extends BaseBloc<PostTravelEvent, PostTravelState> {
     this.surveyAvailable$ = this.surveyWanted.asObservable();
     this.promos$ = this.promos.asObservable();
     this.sectionPromotions$ = this.promos.pipe(take(1), shareReplay(1));
+    // Held from the start: a later listener still gets the first list, not the latest.
+    this.sectionPromotions$.subscribe();
   }
 
   /** The post-trip message in the app's language, or null when the configuration has none. */

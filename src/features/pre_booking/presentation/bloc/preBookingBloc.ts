@@ -67,6 +67,8 @@ export class PreBookingBloc extends BaseBloc<PreBookingEvent, PreBookingState> {
     super(new PreBookingInitial(), parts.errorLog);
     this.promotions$ = this.promotions.asObservable();
     this.sectionPromotions$ = this.promotions.pipe(take(1), shareReplay(1));
+    // Held from the start: a later listener still gets the first list, not the latest.
+    this.sectionPromotions$.subscribe();
     this.signUpPromo$ = combineLatest([
       parts.authRepository.token$.pipe(startWith(null)),
       this.signUpPromoModel,
