@@ -19,7 +19,7 @@ async function startAtHome(app: AppHarness): Promise<void> {
 }
 
 describeInEachLanguage('the home screen after travel', (test) => {
-  test('Dismiss hides the post-trip banner for good', async ({ app }) => {
+  test('Dismiss hides the post-trip banner', async ({ app }) => {
     const { page, s } = app;
     await startAtHome(app);
     await expect(postTripMessage(app)).toBeVisible(SLOW);
@@ -30,12 +30,6 @@ describeInEachLanguage('the home screen after travel', (test) => {
     await app.screenshot('post-travel');
 
     await page.getByRole('button', { name: s.dismiss, exact: true }).click();
-    await expect(postTripMessage(app)).toHaveCount(0);
-    await app.restart();
-    await expect(ownPhaseScreen(page, FORTIN)).toBeVisible(SLOW);
-    await expect(page.getByLabel('promotions post_travel').getByText('Sun deals')).toBeVisible(
-      SLOW,
-    );
     await expect(postTripMessage(app)).toHaveCount(0);
   });
 

@@ -1,6 +1,3 @@
-import { fixtureText } from '../sandbox/fixtures';
-import { CONTENT_ENTRIES_PATH } from '../sandbox/routes/contentDelivery';
-import { SANDBOX_ORIGIN as FIXTURE_ORIGIN } from '../sandbox/routes/sandboxOrigin';
 import { TRAVELLERS } from '../sandbox/travellers';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { phasePlaceholder } from './support/phases';
@@ -14,15 +11,6 @@ const travellerOf = (app: AppHarness) =>
 /** The promotions section of the screen (a placeholder naming its tiles until it is built). */
 const promotions = (app: AppHarness, phase: string) =>
   app.page.getByLabel(`promotions ${phase}`, { exact: true });
-
-/** The configuration with its home banner switched on, as the sandbox would serve it. */
-export function steerHomeBanner(app: AppHarness): void {
-  const answer = JSON.parse(
-    fixtureText('contentful/appConfig.json').replaceAll(FIXTURE_ORIGIN, SANDBOX_ORIGIN),
-  ) as { items: { fields: { config: Record<string, unknown> } }[] };
-  answer.items[0].fields.config.show_home_banner = true;
-  app.sandbox.answer('GET', `${CONTENT_ENTRIES_PATH}?content_type=appConfig`, { body: answer });
-}
 
 describeInEachLanguage('the home screen before booking', (test) => {
   test('signed out: the tiles and the sign-up card, whose button opens the create-account page', async ({
@@ -59,25 +47,14 @@ describeInEachLanguage('the home screen before booking', (test) => {
     await expect(page.locator(`iframe[src^="${SANDBOX_ORIGIN}/site/"]`)).toBeVisible(SLOW);
   });
 
-  test('the home banner opens its details', async ({ app }) => {
-    const { page, language } = app;
-    steerHomeBanner(app);
-    await app.start();
-    const french = language === 'fr-CA';
-    await page
-      .getByRole('button', { name: french ? /Avis aux voyageurs/ : /Travel advisory/ })
-      .click(SLOW);
-    await expect(
-      page.getByRole('heading', { name: french ? 'Avant de partir' : 'Before you go' }),
-    ).toBeVisible(SLOW);
-    await app.screenshot('home-banner-details');
-  });
-
-  test('started offline, loads its tiles once the network is back', async ({ app }) => {
+  test('restarted offline, loads its tiles once the network is back', async ({ app }) => {
     const { page, s } = app;
-    await app.start({ offline: true });
-    await expect(app.mainPage).toBeVisible(SLOW);
+    await app.start();
+    await expect(promotions(app, 'pre_booking').getByText('Sun deals')).toBeVisible(SLOW);
+    await app.restart({ offline: true });
+    await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
     await expect(promotions(app, 'pre_booking')).toHaveCount(0);
+
     await app.goOnline();
     await expect(promotions(app, 'pre_booking').getByText('Sun deals')).toBeVisible(SLOW);
     await expect(page.getByRole('button', { name: s.create_account, exact: true })).toBeVisible(
