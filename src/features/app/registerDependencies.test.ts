@@ -148,6 +148,7 @@ describe('the registration table', () => {
       'PostTravelBloc (remote made)',
       'SurveyBloc (remote made)',
       'LoginBloc (remote made)',
+      'TripsDataSource (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

@@ -32,6 +32,7 @@ import { registerPreBookingPromotions } from '@/features/pre_booking/domain/regi
 import { registerPreBookingBloc } from '@/features/pre_booking/presentation/register';
 import { registerPostTravelBloc } from '@/features/post_travel/presentation/register';
 import { registerSurveyBloc } from '@/features/survey/presentation/register';
+import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -122,7 +123,8 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
         openInAppWebView(() => locator.get(URL_LAUNCHER)),
       ),
   },
-  // AddTripUseCase, AddtripBloc, MenuBloc
+  // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
+  // MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
@@ -137,8 +139,9 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // InDestinationBloc (one parameter: a booking)
   // ExcursionsBloc
   { registers: 'LoginBloc', register: registerLoginBloc },
-  // TripsDataSource, TripsRepository, RetrieveTripsUseCase
-  // TripsBloc (one parameter: a flag)
+  // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
+  // TripsBloc (each bloc with one parameter: its page's navigation).
+  { registers: 'TripsDataSource', register: registerTrips },
   // AccountOwnershipDataSource, AccountOwnershipRepository, DeleteAccountUseCase,
   // AccountOwnershipBloc
   // CsqBloc
