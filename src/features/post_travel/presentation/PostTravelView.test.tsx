@@ -61,6 +61,8 @@ describe('the home screen after travel', () => {
     expect(await screen.findByText('post_travel: Sun deals', {}, FADE_OUT_WAIT)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    // It collapses at once, then is gone.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Dismiss' })).toBeDisabled());
     await waitFor(
       () => expect(screen.queryByText('Tell us about your trip')).toBeNull(),
       FADE_OUT_WAIT,

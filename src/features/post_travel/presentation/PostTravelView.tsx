@@ -1,19 +1,16 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { HomeBanner } from '@/features/main/presentation/HomeBanner';
 import {
   type PhaseScreenProps,
-  phaseScreenName,
   useRegisterRefresh,
 } from '@/features/main/presentation/phases/phaseScreen';
 import { BookingPromoWidget } from '@/features/pre_booking/presentation/BookingPromoWidget';
+import { HomePhaseColumn } from '@/features/pre_booking/presentation/HomePhaseColumn';
 import type { PromotionsSlot } from '@/features/pre_booking/presentation/promotionsSlot';
 import { NOT_YET, useLatest } from '@/features/pre_booking/presentation/useObservedOnce';
 import { TravelState } from '@/models/travelState';
 import { useBloc } from '@/widgets/bloc/blocProvider';
 import { useRefresh } from '@/widgets/refresh/useRefresh';
-import { mainContentPadding } from '@/widgets/theme';
 import { PostTravelBloc } from './bloc/postTravelBloc';
 import {
   BookingPromoTapped,
@@ -57,21 +54,15 @@ export function PostTravelView({
   }, [bloc]);
   const surveyAvailable = useLatest(bloc.surveyAvailable$);
   const tiles = useLatest(bloc.sectionPromotions$);
-  const banner = bloc.homeBanner;
   const message = bloc.postTripMessage;
 
   return (
-    <View
-      style={styles.screen}
-      accessibilityRole="summary"
-      accessibilityLabel={phaseScreenName(phase, booking?.booking)}
+    <HomePhaseColumn
+      phase={phase}
+      booking={booking}
+      banner={bloc.homeBanner}
+      onOpenBanner={(content) => bloc.add(new HomeBannerTapped(content))}
     >
-      {banner ? (
-        <HomeBanner
-          content={banner}
-          onOpen={(content) => bloc.add(new HomeBannerTapped(content))}
-        />
-      ) : null}
       {message ? (
         <PostTripBanner
           message={message}
@@ -82,10 +73,6 @@ export function PostTravelView({
       ) : null}
       {tiles === NOT_YET ? null : promotions(tiles, TravelState.post_travel)}
       <BookingPromoWidget onPress={() => bloc.add(new BookingPromoTapped())} />
-    </View>
+    </HomePhaseColumn>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { ...mainContentPadding, gap: 8 },
-});

@@ -1,16 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { HomeBanner } from '@/features/main/presentation/HomeBanner';
 import {
   type PhaseScreenProps,
-  phaseScreenName,
   useRegisterRefresh,
 } from '@/features/main/presentation/phases/phaseScreen';
 import { TravelState } from '@/models/travelState';
 import { useBloc } from '@/widgets/bloc/blocProvider';
 import { useRefresh } from '@/widgets/refresh/useRefresh';
-import { mainContentPadding } from '@/widgets/theme';
 import { PreBookingBloc } from './bloc/preBookingBloc';
 import {
   BookingPromoTapped,
@@ -21,6 +17,7 @@ import {
 } from './bloc/preBookingEvent';
 import { RefreshingPreBookingState } from './bloc/preBookingState';
 import { BookingPromoWidget } from './BookingPromoWidget';
+import { HomePhaseColumn } from './HomePhaseColumn';
 import type { PromotionsSlot } from './promotionsSlot';
 import { SignUpPromoWidget } from './SignUpPromoWidget';
 import { NOT_YET, useLatest } from './useObservedOnce';
@@ -52,20 +49,14 @@ export function PreBookingView({
   useRegisterRefresh(registerRefresh, refresh);
   const tiles = useLatest(bloc.sectionPromotions$);
   const signUp = useLatest(bloc.signUpPromo$);
-  const banner = bloc.homeBanner;
 
   return (
-    <View
-      style={styles.screen}
-      accessibilityRole="summary"
-      accessibilityLabel={phaseScreenName(phase, booking?.booking)}
+    <HomePhaseColumn
+      phase={phase}
+      booking={booking}
+      banner={bloc.homeBanner}
+      onOpenBanner={(content) => bloc.add(new HomeBannerTapped(content))}
     >
-      {banner ? (
-        <HomeBanner
-          content={banner}
-          onOpen={(content) => bloc.add(new HomeBannerTapped(content))}
-        />
-      ) : null}
       {tiles === NOT_YET ? null : promotions(tiles, TravelState.pre_booking)}
       {signUp === NOT_YET ? null : signUp === null ? (
         <BookingPromoWidget onPress={() => bloc.add(new BookingPromoTapped())} />
@@ -76,10 +67,6 @@ export function PreBookingView({
           onSignIn={() => bloc.add(new SignInTapped())}
         />
       )}
-    </View>
+    </HomePhaseColumn>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { ...mainContentPadding, gap: 8 },
-});
