@@ -110,6 +110,8 @@ const VIEWS = [
 ];
 const BINDINGS = [
   '**/*Route.tsx',
+  // A phase screen's file is loaded like a route's page, and binds its screen the same way.
+  'src/features/main/presentation/phases/*Widget.tsx',
   'src/features/app/presentation/router/**',
   'src/features/app/presentation/MyApp.tsx',
   'src/features/app/startUp.tsx',

@@ -146,7 +146,10 @@ describe('the registration table', () => {
       'PreBookingPromotionRepository (remote made)',
       'PreBookingBloc (remote made)',
       'PostTravelBloc (remote made)',
+      'PromotionsBloc (remote made)',
       'SurveyBloc (remote made)',
+      'InDestinationBloc (remote made)',
+      'ExcursionsBloc (remote made)',
       'LoginBloc (remote made)',
       'TripsDataSource (remote made)',
     ]);

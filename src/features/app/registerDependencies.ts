@@ -32,6 +32,9 @@ import { registerPreBookingPromotions } from '@/features/pre_booking/domain/regi
 import { registerPreBookingBloc } from '@/features/pre_booking/presentation/register';
 import { registerPostTravelBloc } from '@/features/post_travel/presentation/register';
 import { registerSurveyBloc } from '@/features/survey/presentation/register';
+import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
+import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
+import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
 import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
@@ -133,11 +136,11 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   { registers: 'PreBookingBloc', register: registerPreBookingBloc },
   // RetrieveHotelsUseCase, PreTravelBloc
   { registers: 'PostTravelBloc', register: registerPostTravelBloc },
-  // PromotionsBloc
+  { registers: 'PromotionsBloc', register: registerPromotionsBloc },
   { registers: 'SurveyBloc', register: registerSurveyBloc },
   // InFlightBloc
-  // InDestinationBloc (one parameter: a booking)
-  // ExcursionsBloc
+  { registers: 'InDestinationBloc', register: registerInDestinationBloc },
+  { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },
   // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
   // TripsBloc (each bloc with one parameter: its page's navigation).

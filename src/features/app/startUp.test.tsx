@@ -36,6 +36,15 @@ jest.mock('@/features/main/presentation/phases/PostTravelWidget', () =>
 // The first render of the UI stack can be slow on a busy machine.
 jest.setTimeout(20_000);
 
+// The destination's screen has tests of its own; here, where no service answers,
+// it stands as a placeholder.
+jest.mock('@/features/main/presentation/phases/InDestinationWidget', () => {
+  const { PhasePlaceholder } = jest.requireActual<
+    typeof import('@/features/main/presentation/phases/PhasePlaceholder')
+  >('@/features/main/presentation/phases/PhasePlaceholder');
+  return { __esModule: true, default: PhasePlaceholder };
+});
+
 /** No request leaves: the addresses point at a port nothing listens on. */
 const CONFIG_TEXT = sandboxAppConfigText('http://127.0.0.1:9');
 
