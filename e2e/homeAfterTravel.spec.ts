@@ -5,6 +5,9 @@ import { ownPhaseScreen } from './support/phases';
 const FORTIN = TRAVELLERS.postTravel;
 const SLOW = { timeout: 20_000 };
 
+/** The main promotion tile of the sandbox. */
+const sunDeals = (app: AppHarness) => app.page.getByText('Sun deals', { exact: true });
+
 /** The post-trip message of the sandbox configuration, in the test's language. */
 const postTripMessage = (app: AppHarness) =>
   app.page.getByText(
@@ -23,9 +26,7 @@ describeInEachLanguage('the home screen after travel', (test) => {
     const { page, s } = app;
     await startAtHome(app);
     await expect(postTripMessage(app)).toBeVisible(SLOW);
-    await expect(page.getByLabel('promotions post_travel').getByText('Sun deals')).toBeVisible(
-      SLOW,
-    );
+    await expect(sunDeals(app)).toBeVisible(SLOW);
     await expect(page.getByRole('button', { name: s.booking_promo_button_text })).toBeVisible();
     await app.screenshot('post-travel');
 

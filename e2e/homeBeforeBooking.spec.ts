@@ -4,13 +4,12 @@ import { phasePlaceholder } from './support/phases';
 
 const SLOW = { timeout: 20_000 };
 
+/** The main promotion tile of the sandbox. */
+const sunDeals = (app: AppHarness) => app.page.getByText('Sun deals', { exact: true });
+
 /** The traveller without a booking who reads the test's language. */
 const travellerOf = (app: AppHarness) =>
   app.language === 'fr-CA' ? TRAVELLERS.preBookingFr : TRAVELLERS.preBookingEn;
-
-/** The promotions section of the screen (a placeholder naming its tiles until it is built). */
-const promotions = (app: AppHarness, phase: string) =>
-  app.page.getByLabel(`promotions ${phase}`, { exact: true });
 
 describeInEachLanguage('the home screen before booking', (test) => {
   test('signed out: the tiles and the sign-up card, whose button opens the create-account page', async ({
@@ -19,7 +18,7 @@ describeInEachLanguage('the home screen before booking', (test) => {
     const { page, s } = app;
     await app.start();
     await expect(phasePlaceholder(page, 'pre_booking')).toBeVisible(SLOW);
-    await expect(promotions(app, 'pre_booking').getByText('Sun deals')).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
     const create = page.getByRole('button', { name: s.create_account, exact: true });
     await expect(create).toBeVisible(SLOW);
     await expect(page.getByRole('button', { name: s.sign_in, exact: true })).toBeVisible();
@@ -50,13 +49,13 @@ describeInEachLanguage('the home screen before booking', (test) => {
   test('restarted offline, loads its tiles once the network is back', async ({ app }) => {
     const { page, s } = app;
     await app.start();
-    await expect(promotions(app, 'pre_booking').getByText('Sun deals')).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
     await app.restart({ offline: true });
     await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
-    await expect(promotions(app, 'pre_booking')).toHaveCount(0);
+    await expect(sunDeals(app)).toHaveCount(0);
 
     await app.goOnline();
-    await expect(promotions(app, 'pre_booking').getByText('Sun deals')).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
     await expect(page.getByRole('button', { name: s.create_account, exact: true })).toBeVisible(
       SLOW,
     );

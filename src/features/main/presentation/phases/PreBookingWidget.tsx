@@ -1,15 +1,8 @@
 import { PreBookingRoute } from '@/features/pre_booking/presentation/PreBookingRoute';
 import type { PhaseScreenProps } from './phaseScreen';
-import { PromotionsPlaceholder } from './PromotionsPlaceholder';
+import { promotionsSection } from './PromotionsSectionWidget';
 
 /** The home screen before booking, and of every phase without a screen of its own. */
 export default function PreBookingWidget(props: PhaseScreenProps) {
-  return (
-    <PreBookingRoute
-      {...props}
-      promotions={(promotions, phase) => (
-        <PromotionsPlaceholder promotions={promotions} phase={phase} />
-      )}
-    />
-  );
+  return <PreBookingRoute {...props} promotions={promotionsSection} />;
 }
