@@ -301,10 +301,9 @@ export class AppHarness {
   /** Cuts the network of the running page: sandbox requests fail, the browser says offline. */
   async goOffline(): Promise<void> {
     await this.setOffline(true);
-    await this.page.evaluate(() => {
-      (window as unknown as { __e2eOnline?: boolean }).__e2eOnline = false;
-      window.dispatchEvent(new Event('offline'));
-    });
+    // The running page's own `navigator.onLine` reports the cut too, not only the pages opened after it.
+    await this.page.evaluate(reportOffline);
+    await this.page.evaluate(() => window.dispatchEvent(new Event('offline')));
   }
 
   /** Gives the running page its network back, as the browser reports it. */

@@ -143,6 +143,8 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'WeatherDataSource (remote made)',
+      'TripOverviewBloc (remote made)',
       'PreBookingPromotionRepository (remote made)',
       'PreBookingBloc (remote made)',
       'PostTravelBloc (remote made)',

@@ -19,6 +19,7 @@ import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { registerTransferService } from '@/services/transfer';
+import { registerTripOverviewBloc, registerWeather } from '@/features/overview/register';
 import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
@@ -129,7 +130,12 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
   // MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
-  // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
+  // WeatherRepository, RetrieveWeatherUseCase
+  {
+    registers: 'WeatherDataSource',
+    register: (locator, shipped) => registerWeather(locator, shipped),
+  },
+  { registers: 'TripOverviewBloc', register: registerTripOverviewBloc },
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
   // ProfileBloc
   { registers: 'PreBookingPromotionRepository', register: registerPreBookingPromotions },

@@ -226,6 +226,10 @@ describe('the stored trip', () => {
       await startToMainPage(number, signedIn);
 
       await waitFor(() => expect(shownTrip()).toBe(number));
+      // The phase screen's trip overview card has drawn its trip.
+      expect(
+        await screen.findByRole('button', { name: 'Trip Summary' }, { timeout: 10_000 }),
+      ).toBeTruthy();
       if (signedIn) expect(locator.get(AuthRepository).currentUser?.lastName).toBe('Tremblay');
       // The addresses lead nowhere: only the failed downloads may be reported.
       const reported = platform!.crashReporter.errors.map(({ message }) => message);

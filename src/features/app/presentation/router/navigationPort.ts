@@ -20,7 +20,8 @@ export interface AppRouteParams {
   /** "create-account" opens the create-account form; any other text the sign-in form. */
   '/login': { text?: string } | undefined;
   'my-trips': undefined;
-  'trip-summary': undefined;
+  /** `booking` is the `BookingDetails` to show, as its `toJson` writes it. */
+  'trip-summary': { booking: JsonObject };
   /** `content` is the banner's `HomeBannerContent` as JSON. */
   'home-banner-details': { content: JsonObject };
   '/account-ownership': undefined;

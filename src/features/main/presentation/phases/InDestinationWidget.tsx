@@ -6,9 +6,14 @@ import { ExcursionsWidget } from '@/features/excursions/presentation/ExcursionsW
 import { InDestinationBloc } from '@/features/in_destination/presentation/bloc/inDestinationBloc';
 import { InitInDestinationEvent } from '@/features/in_destination/presentation/bloc/inDestinationEvent';
 import { InDestinationScreen } from '@/features/in_destination/presentation/InDestinationScreen';
+import type { OverviewSlotProps } from '@/features/in_destination/presentation/InDestinationScreen';
+import { TripOverviewCard } from '@/features/overview/presentation/TripOverviewCard';
 import { locator } from '@/helpers/locator';
 import type { BookingDetails } from '@/models/api/booking';
+import type { TripQuickAction } from '@/models/tripQuickAction';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
+import { type PhaseParts, usePhaseParts } from './phaseParts';
 import { PhasePlaceholder } from './PhasePlaceholder';
 import type { PhaseScreenProps } from './phaseScreen';
 
@@ -18,13 +23,31 @@ import type { PhaseScreenProps } from './phaseScreen';
  * features plugged into its slots as they are built.
  */
 export default function InDestinationWidget({ phase, booking, registerRefresh }: PhaseScreenProps) {
+  const parts = usePhaseParts();
   if (!booking)
     return <PhasePlaceholder phase={phase} booking={booking} registerRefresh={registerRefresh} />;
   return (
     <BlocProvider type={InDestinationBloc} create={() => startedFor(booking)}>
-      <InDestinationScreen registerRefresh={registerRefresh} excursions={excursionsOf} />
+      <InDestinationScreen
+        registerRefresh={registerRefresh}
+        excursions={excursionsOf}
+        overview={parts ? overviewOf(parts) : undefined}
+        quickActions={parts ? quickActionsOf(parts) : undefined}
+      />
     </BlocProvider>
   );
+}
+
+function overviewOf(parts: PhaseParts) {
+  return function Overview({ travelState, ...shown }: OverviewSlotProps) {
+    return <TripOverviewCard {...shown} phase={travelState} createBloc={parts.tripOverviewBloc} />;
+  };
+}
+
+function quickActionsOf(parts: PhaseParts) {
+  return function QuickActions(actions: TripQuickAction[]) {
+    return <TripQuickActions actions={actions} blocs={parts.quickActionBlocs} />;
+  };
 }
 
 function startedFor(booking: BookingDetails): InDestinationBloc {
