@@ -40,6 +40,10 @@ import { registerDeleteAccountUseCase } from '@/features/account_ownership/domai
 import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
 import { registerMenuBloc } from '@/features/menu/presentation/register';
 import { registerProfileBloc } from '@/features/profile/presentation/register';
+import { registerPreBookingPromotions } from '@/features/pre_booking/domain/register';
+import { registerPreBookingBloc } from '@/features/pre_booking/presentation/register';
+import { registerPostTravelBloc } from '@/features/post_travel/presentation/register';
+import { registerSurveyBloc } from '@/features/survey/presentation/register';
 import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
 import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
 import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
@@ -150,12 +154,14 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AirportRepInfoBloc (one parameter: the card's inputs)
   { registers: 'AirportRepInfoBloc', register: registerAirportRepInfoBloc },
   { registers: 'ProfileBloc', register: registerProfileBloc },
-  // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
+  { registers: 'PreBookingPromotionRepository', register: registerPreBookingPromotions },
+  { registers: 'PreBookingBloc', register: registerPreBookingBloc },
   { registers: 'RetrieveHotelsUseCase', register: registerRetrieveHotelsUseCase },
   { registers: 'PreTravelBloc', register: registerPreTravelBloc },
-  // PostTravelBloc
+  { registers: 'PostTravelBloc', register: registerPostTravelBloc },
   { registers: 'PromotionsBloc', register: registerPromotionsBloc },
-  // SurveyBloc, InFlightBloc
+  { registers: 'SurveyBloc', register: registerSurveyBloc },
+  // InFlightBloc
   { registers: 'InDestinationBloc', register: registerInDestinationBloc },
   { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },

@@ -27,6 +27,22 @@ import { MainBloc } from './mainBloc';
 import { MainPageView } from './MainPageView';
 import { findPhasePlaceholder } from './phases/phasePlaceholder.testing';
 
+// The main page meets the built phase screens through their placeholders too.
+jest.mock('./phases/PreBookingWidget', () =>
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
+jest.mock('./phases/PostTravelWidget', () =>
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
+
 // Mounts of the phase screens, counted by phase, to see which screen stays.
 const mockMounts: string[] = [];
 const mounts = mockMounts;

@@ -24,6 +24,11 @@ jest.mock('@/features/main/presentation/MainPage', () => ({
     return <RoutePlaceholder name="/main" />;
   },
 }));
+// The banner's details page has its own tests; here it stands for any pushed page.
+jest.mock('@/features/main/presentation/HomeBannerDetailsRoute', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder').default,
+}));
 // The sign-in page has its own tests; here it only has to be there.
 jest.mock('@/features/login/presentation/LoginRoute', () => ({
   __esModule: true,
@@ -106,7 +111,10 @@ describe('pushes that await a result', () => {
   it('answer undefined when the page goes without a result (the back action)', async () => {
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = appNavigation.pushForResult('/survey', { routeName: '/csq' })));
+    act(
+      () =>
+        void (result = appNavigation.pushForResult('/survey', { page: 'csq', routeName: '/csq' })),
+    );
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
     expect(screenViews()).toEqual(['/main', '/csq', '/main']);
@@ -117,7 +125,7 @@ describe('pushes that await a result', () => {
     let trip: Promise<unknown> = Promise.resolve();
     let survey: Promise<unknown> = Promise.resolve();
     act(() => void (trip = appNavigation.pushForResult('/addTrip')));
-    act(() => void (survey = appNavigation.pushForResult('/survey')));
+    act(() => void (survey = appNavigation.pushForResult('/survey', { page: 'survey' })));
     act(() => appNavigation.popUntilMain());
     await expect(Promise.all([trip, survey])).resolves.toEqual([undefined, undefined]);
     expect(stack()).toEqual(['/main']);
@@ -186,7 +194,7 @@ describe('a way back', () => {
     'the placeholder of %s closes with its button',
     async (route) => {
       await showMain();
-      act(() => appNavigation.push(route));
+      act(() => appNavigation.push(route, { content: {} }));
       expect(await findRoutePlaceholder(route)).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await waitFor(() => expect(top()?.name).toBe('/main'));
@@ -201,7 +209,7 @@ describe('the sign-in page an app link asks for', () => {
     const { links, rebuild } = await showMain();
     act(() => links.open(loginLink));
     await waitFor(() => expect(top()?.name).toBe('/login'));
-    act(() => appNavigation.push('home-banner-details'));
+    act(() => appNavigation.push('home-banner-details', { content: {} }));
     expect(await findRoutePlaceholder('home-banner-details')).toBeOnTheScreen();
     rebuild();
     rebuild();
