@@ -143,6 +143,7 @@ describe('the registration table', () => {
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
       'LoginBloc (remote made)',
+      'CsqBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

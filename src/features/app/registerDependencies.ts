@@ -8,6 +8,7 @@ import { registerAuthServices } from '@/repositories/auth';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
 import { registerCsq } from '@/features/csq/domain/register';
+import { registerCsqBloc } from '@/features/csq/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
@@ -132,7 +133,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // TripsBloc (one parameter: a flag)
   // AccountOwnershipDataSource, AccountOwnershipRepository, DeleteAccountUseCase,
   // AccountOwnershipBloc
-  // CsqBloc
+  { registers: 'CsqBloc', register: registerCsqBloc },
 ];
 
 /**

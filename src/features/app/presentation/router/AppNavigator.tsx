@@ -15,7 +15,14 @@ import {
   rootPages,
 } from './appRouterDelegate';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { LaunchRoute, LoginPage, MainRoute, PdfViewerRoute, WebViewRoute } from './routePages';
+import {
+  LaunchRoute,
+  LoginPage,
+  MainRoute,
+  PdfViewerRoute,
+  SurveyPage,
+  WebViewRoute,
+} from './routePages';
 import { NAMED_ROUTES, type NamedRoute, screenName } from './routeNames';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -25,6 +32,7 @@ const ROUTE_PAGES: Partial<Record<NamedRoute, React.ComponentType<any>>> = {
   '/webview': WebViewRoute,
   '/pdfViewer': PdfViewerRoute,
   '/login': LoginPage,
+  '/survey': SurveyPage,
 };
 
 function topRoute(state: NavigationState | undefined): { name: string; params: unknown } | null {

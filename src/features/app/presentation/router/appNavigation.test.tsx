@@ -22,6 +22,7 @@ import {
 } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
 import { AppRouterDelegate } from './appRouterDelegate';
+import { routerNavigation } from './routerNavigation';
 
 // The router's own pages, under the main page's route name; the main page has its own tests.
 jest.mock('@/features/main/presentation/MainPage', () => ({
@@ -80,7 +81,7 @@ describe('pushes that await a result', () => {
   it('answer undefined when the page goes without a result (the back action)', async () => {
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = pushForResult<boolean>('/survey', undefined, '/csq')));
+    act(() => void (result = pushForResult<boolean>('/survey', { page: 'survey' }, '/csq')));
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
     expect(screenViews()).toEqual(['/main', '/csq', '/main']);
@@ -91,7 +92,7 @@ describe('pushes that await a result', () => {
     let trip: Promise<unknown> = Promise.resolve();
     let survey: Promise<unknown> = Promise.resolve();
     act(() => void (trip = pushForResult<unknown>('/addTrip')));
-    act(() => void (survey = pushForResult<boolean>('/survey')));
+    act(() => void (survey = pushForResult<boolean>('/survey', { page: 'survey' })));
     act(() => popUntilMain());
     await expect(Promise.all([trip, survey])).resolves.toEqual([undefined, undefined]);
     expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['/main']);
@@ -119,6 +120,8 @@ describe('named routes', () => {
     ['no argument', '/webview', undefined],
     ['an address instead of a model', '/webview', 'https://pages.example/'],
     ['a PDF page without its PdfPage', '/pdfViewer', { uri: 'file:///menu.pdf' }],
+    ['a survey that names no page', '/survey', undefined],
+    ['a survey that names an unknown page', '/survey', { page: 'quiz' }],
   ] as const)('refuse %s', async (_case, name, argument) => {
     await showMain();
     expect(() => pushNamed(name, argument)).toThrow(RouteArgumentError);
@@ -130,6 +133,33 @@ describe('named routes', () => {
     act(() => pushNamed('/pdfViewer', new PdfPage('/meal_menu', 'file:///menu.pdf', 'Menu')));
     expect(await screen.findByText('Menu')).toBeOnTheScreen();
     expect(screenViews().at(-1)).toBe('/meal_menu');
+  });
+});
+
+describe('the navigation port over the navigator', () => {
+  it('pushes a PDF page from plain parameters, reported by its route name', async () => {
+    await showMain();
+    act(() =>
+      routerNavigation.push('/pdfViewer', {
+        uri: 'file:///menu.pdf',
+        title: 'Menu',
+        routeName: '/meal_menu',
+      }),
+    );
+    expect(await screen.findByText('Menu')).toBeOnTheScreen();
+    expect(screenViews().at(-1)).toBe('/meal_menu');
+  });
+
+  it('gives the awaiting caller what the top page pops with', async () => {
+    await showMain();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = routerNavigation.pushForResult('/survey', { page: 'survey' })));
+    expect(top()?.name).toBe('/survey');
+
+    act(() => routerNavigation.pop(true));
+
+    await expect(result).resolves.toBe(true);
+    expect(top()?.name).toBe('/main');
   });
 });
 

@@ -5,6 +5,7 @@ import { PdfPage } from '@/features/pdf_viewer/pdfPage';
 import { WebViewModel } from '@/features/webview/webViewModel';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { MAIN_ROUTE } from './appRouterDelegate';
+import { type AppRouteParams, SURVEY_PAGES } from './navigationPort';
 import type { NamedRoute, ResultRoute, RouteName, RouteParams } from './routeNames';
 import { RouteResults } from './routeResults';
 
@@ -21,7 +22,8 @@ export class RouteArgumentError extends Error {}
 
 /**
  * The parameters of `name` pushed with `argument`: "/webview" takes only a
- * `WebViewModel`, a PDF page only a `PdfPage`; "/main" keeps only a
+ * `WebViewModel`, a PDF page only a `PdfPage`, "/survey" only the name of
+ * the page it shows; "/main" keeps only a
  * `LogViewEvent`, as any other argument means nothing to it.
  */
 export function routeParams(name: NamedRoute, argument?: unknown): RouteParams | undefined {
@@ -31,8 +33,16 @@ export function routeParams(name: NamedRoute, argument?: unknown): RouteParams |
   if (name === '/pdfViewer' && !(argument instanceof PdfPage)) {
     throw new RouteArgumentError('"/pdfViewer" needs a PdfPage.');
   }
+  if (name === '/survey' && !isSurveyArgument(argument)) {
+    throw new RouteArgumentError('"/survey" needs the page it shows.');
+  }
   if (name === MAIN_ROUTE) return argument instanceof LogViewEvent ? { argument } : undefined;
   return argument === undefined ? undefined : { argument };
+}
+
+function isSurveyArgument(argument: unknown): argument is AppRouteParams['/survey'] {
+  const page = (argument as { page?: unknown } | null)?.page;
+  return SURVEY_PAGES.some((name) => name === page);
 }
 
 function navigator() {

@@ -8,6 +8,7 @@ import { MainPage } from '@/features/main/presentation/MainPage';
 import { locator } from '@/helpers/locator';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { type StackParams, popWithResult } from './appNavigation';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
 export type Props<Name extends keyof StackParams> = NativeStackScreenProps<StackParams, Name>;
 
@@ -55,6 +56,22 @@ export function LoginPage({ route }: Props<'/login'>) {
         argument={route.params?.argument}
         onClose={(signedIn) => popWithResult(route.params, signedIn)}
       />
+    </Suspense>
+  );
+}
+
+/** Loaded the first time a questionnaire opens. */
+const CsqRoute = lazy(async () => ({
+  default: (await import('@/features/csq/presentation/CsqRoute')).CsqRoute,
+}));
+
+/** "/survey": the questionnaire, or the older survey, by the page its argument names. */
+export function SurveyPage(props: Props<'/survey'>) {
+  const { page } = (props.route.params?.argument ?? {}) as { page?: string };
+  if (page !== 'csq') return <RoutePlaceholder route={props.route} />;
+  return (
+    <Suspense fallback={null}>
+      <CsqRoute />
     </Suspense>
   );
 }

@@ -381,10 +381,10 @@ describe('the page controls', () => {
     expect(states.at(-1)?.pax).toBe(ann);
   });
 
-  it('does nothing for a start-again before the questionnaire came', async () => {
-    const { bloc, send } = setUp({ entity: null });
+  it('emits nothing for a start-again before the questionnaire came', async () => {
+    const { states, send } = setUp({ entity: null });
     await send(new InitCsqEvent(), new StartAgainEvent());
 
-    expect(bloc.state).toMatchObject({ index: 0, pax: null, csq: null });
+    expect(states.at(-1)).toBeInstanceOf(SurveyLoadingFailedState);
   });
 });

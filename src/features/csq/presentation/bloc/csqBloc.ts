@@ -79,7 +79,10 @@ export class CsqBloc extends BaseBloc<CsqEvent, CsqState> {
 
   protected async onEvent(event: CsqEvent): Promise<void> {
     if (event instanceof InitCsqEvent) return this.init();
-    if (event instanceof PaxChangedEvent) return this.next(CsqState, { pax: event.pax });
+    if (event instanceof PaxChangedEvent) {
+      this.next(CsqState, { pax: event.pax });
+      return;
+    }
     if (event instanceof SectionCompleteEvent) return this.completeSection();
     if (event instanceof GoToPreviousSectionEvent) {
       if (this.state.index >= 1) this.next(CsqState, { index: this.state.index - 1 });
@@ -87,7 +90,8 @@ export class CsqBloc extends BaseBloc<CsqEvent, CsqState> {
     }
     if (event instanceof StartAgainEvent) {
       const csq = this.state.csq;
-      return this.next(CsqState, { index: 0, pax: csq && this.defaultPaxOf(csq) });
+      if (csq) this.next(CsqState, { index: 0, pax: this.defaultPaxOf(csq) });
+      return;
     }
     if (event instanceof RefreshStateEvent) return this.refresh();
   }
