@@ -142,6 +142,7 @@ describe('the registration table', () => {
       'MainBloc (remote made)',
       'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
+      'InFlightBloc (remote made)',
       'LoginBloc (remote made)',
       'CsqBloc (remote made)',
     ]);

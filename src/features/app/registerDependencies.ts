@@ -9,6 +9,7 @@ import { registerResponseCache } from '@/repositories/interceptors/registerRespo
 import { registerLocalStorage } from '@/repositories/local';
 import { registerCsq } from '@/features/csq/domain/register';
 import { registerCsqBloc } from '@/features/csq/presentation/register';
+import { registerInFlightBloc } from '@/features/in_flight/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
@@ -124,8 +125,8 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
   // ProfileBloc
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
-  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc,
-  // InFlightBloc
+  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc
+  { registers: 'InFlightBloc', register: registerInFlightBloc },
   // InDestinationBloc (one parameter: a booking)
   // ExcursionsBloc
   { registers: 'LoginBloc', register: registerLoginBloc },
