@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { firstValueFrom } from 'rxjs';
+
+import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
+import { PaxInfo } from '@/features/csq/data/models';
+import { CsqEntity, PaxQuestionnaire } from '@/features/csq/domain/entities/csqEntity';
+import { questionnaire } from '@/features/csq/domain/testing';
+import { testBooking } from '@/features/csq/testing/csqTesting';
+import { Messaging } from '@/models/api/config';
+import type { BookingDetails } from '@/models/api/booking';
+import { TravelState } from '@/models/travelState';
+import type { PdfQuickAction } from '@/models/tripQuickAction';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
+import type { AirportRepCard } from '../domain/onBoardMaterial';
+import { InFlightBloc } from './bloc/inFlightBloc';
+import { InFlightInitEvent } from './bloc/inFlightEvent';
+import { InInboundFlightWidget } from './InInboundFlightWidget';
+import { InOutboundFlightWidget } from './InOutboundFlightWidget';
+
+jest.setTimeout(30_000);
+setUpViewTestBed();
+
+const ownAirline = (): BookingDetails => {
+  const [out, home] = testBooking().toJson().AllFlights as Record<string, unknown>[];
+  return testBooking({ AllFlights: [out, { ...home, Carrier: 'T0' }] });
+};
+
+const message = Messaging.fromJson({
+  id: 'in_flight_message_return',
+  title_en: 'How was your trip?',
+  body_en: 'Tell us in two minutes.',
+  cta_en: 'Answer',
+});
+
+const openPassengers = (...completed: boolean[]) =>
+  new CsqEntity(
+    new Map(
+      completed.map((done, index) => [
+        PaxInfo.fromJson({ PaxNo: index + 1 }),
+        new PaxQuestionnaire(questionnaire(), done),
+      ]),
+    ),
+  );
+
+function blocFor(
+  phase: TravelState,
+  { csq = openPassengers(false), messaging = message as Messaging | null } = {},
+) {
+  const navigation = new RecordingNavigation();
+  const booking = ownAirline();
+  const refreshes: number[] = [];
+  const bloc = new InFlightBloc({
+    fileService: { get: async (type) => `/docs/${type}.pdf` },
+    configService: { surveyMessage: messaging },
+    retrieveCsq: { call: async () => csq },
+    refreshBooking: { call: async () => (refreshes.push(1), null) },
+    navigation,
+    errorLog: { logError: async () => undefined },
+  });
+  bloc.add(new InFlightInitEvent(phase, booking));
+  return { bloc, navigation, booking, refreshes };
+}
+
+describe('the screen on the way out', () => {
+  it('shows the trip, the two PDF actions, the duty-free tile and the representative of the flight out', async () => {
+    const { bloc, navigation, booking, refreshes } = blocFor(TravelState.in_outbound_flight);
+    const shown: { actions?: PdfQuickAction[]; rep?: AirportRepCard } = {};
+    renderWithTexts(
+      <BlocProvider type={InFlightBloc} value={bloc}>
+        <InOutboundFlightWidget
+          overview={(trip) => <Text>{`overview ${trip.booking}`}</Text>}
+          quickActions={(actions, onOpen) => {
+            shown.actions = actions;
+            return actions.map((action) => (
+              <Text key={action.pdfType} accessibilityRole="button" onPress={() => onOpen(action)}>
+                {action.title}
+              </Text>
+            ));
+          }}
+          airportRep={(card) => {
+            shown.rep = card;
+            return <Text>representative</Text>;
+          }}
+        />
+      </BlocProvider>,
+    );
+
+    expect(
+      await screen.findByText('Duty Free Magazine', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(`overview ${booking.booking}`)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'While you fly' })).toBeOnTheScreen();
+    expect(shown.actions?.map(({ pdfType }) => pdfType)).toEqual([
+      'excursion_brochure',
+      'meal_menu',
+    ]);
+    expect(shown.rep?.flight?.flightCode).toBe('TV123');
+    // The one refresh, after the first frame.
+    await waitFor(() => expect(refreshes).toHaveLength(1));
+
+    await act(() => fireEvent.press(screen.getByText('Check out the latest deals!')));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Excursion Brochure' })));
+    expect(navigation.calls.map((call) => ('params' in call ? call.params : null))).toEqual([
+      { uri: '/docs/Duty Free.pdf', title: 'Duty free', routeName: '/duty_free' },
+      {
+        uri: '/docs/Excursion Brochure.pdf',
+        title: 'Excursion Brochure',
+        routeName: '/excursion_brochure',
+      },
+    ]);
+  });
+});
+
+describe('the screen on the way home', () => {
+  const render = (bloc: InFlightBloc) =>
+    renderWithTexts(
+      <BlocProvider type={InFlightBloc} value={bloc}>
+        <InInboundFlightWidget overview={() => null} />
+      </BlocProvider>,
+    );
+
+  it('opens the questionnaire from the card while a passenger is open, and the material from its buttons', async () => {
+    const { bloc, navigation } = blocFor(TravelState.in_inbound_flight);
+    render(bloc);
+
+    const answer = await screen.findByRole('button', { name: 'Answer' }, { timeout: 10_000 });
+    await waitFor(() => expect(answer).toBeEnabled());
+    expect(screen.getByText('How was your trip?')).toBeOnTheScreen();
+    await act(() => fireEvent.press(answer));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Meal menu' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Duty free' })));
+
+    expect(navigation.calls).toEqual([
+      { method: 'pushForResult', route: '/survey', params: { page: 'csq' } },
+      expect.objectContaining({ params: expect.objectContaining({ routeName: '/meal_menu' }) }),
+      expect.objectContaining({ params: expect.objectContaining({ routeName: '/duty_free' }) }),
+    ]);
+  });
+
+  it('disables the card once everyone has answered', async () => {
+    const { bloc } = blocFor(TravelState.in_inbound_flight, { csq: openPassengers(true) });
+    const answered = firstValueFrom(bloc.surveyAvailable$);
+    render(bloc);
+
+    await act(async () => expect(await answered).toBe(false));
+    expect(
+      await screen.findByRole('button', { name: 'Answer' }, { timeout: 10_000 }),
+    ).toBeDisabled();
+  });
+
+  it('shows no card when the configuration has no questionnaire message', async () => {
+    const { bloc } = blocFor(TravelState.in_inbound_flight, { messaging: null });
+    render(bloc);
+
+    expect(
+      await screen.findByRole('button', { name: 'Meal menu' }, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Answer' })).toBeNull();
+  });
+});
