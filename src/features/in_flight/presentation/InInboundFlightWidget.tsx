@@ -33,25 +33,39 @@ export function InInboundFlightWidget(slots: InFlightSlots) {
         />
       ) : null}
       <View style={styles.row}>
-        {menu ? (
-          <View style={styles.cell}>
-            <VerticalIconButton
-              label={s.meal_menu}
-              icon={<Icon source="silverware-fork-knife" size={24} />}
-              onPress={() => bloc.openPdf('meal_menu')}
-            />
-          </View>
-        ) : null}
-        {dutyFree ? (
-          <View style={styles.cell}>
-            <VerticalIconButton
-              label={s.duty_free}
-              icon={<Icon source="book-open-variant" size={24} />}
-              onPress={() => bloc.openPdf('duty_free')}
-            />
-          </View>
-        ) : null}
+        <MaterialButton
+          file={menu}
+          label={s.meal_menu}
+          icon="silverware-fork-knife"
+          onPress={() => bloc.openPdf('meal_menu')}
+        />
+        <MaterialButton
+          file={dutyFree}
+          label={s.duty_free}
+          icon="book-open-variant"
+          onPress={() => bloc.openPdf('duty_free')}
+        />
       </View>
+    </View>
+  );
+}
+
+/** One of the row's equal buttons, once its file is there. */
+function MaterialButton({
+  file,
+  label,
+  icon,
+  onPress,
+}: {
+  file: string | null;
+  label: string;
+  icon: string;
+  onPress(): void;
+}) {
+  if (!file) return null;
+  return (
+    <View style={styles.cell}>
+      <VerticalIconButton label={label} icon={<Icon source={icon} size={24} />} onPress={onPress} />
     </View>
   );
 }

@@ -3,17 +3,14 @@ import { Text } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 
 import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
-import { PaxInfo } from '@/features/csq/data/models';
-import { CsqEntity, PaxQuestionnaire } from '@/features/csq/domain/entities/csqEntity';
-import { questionnaire } from '@/features/csq/domain/testing';
-import { testBooking } from '@/features/csq/testing/csqTesting';
+import { csqEntityOf } from '@/features/csq/domain/testing';
 import { Messaging } from '@/models/api/config';
-import type { BookingDetails } from '@/models/api/booking';
 import { TravelState } from '@/models/travelState';
 import type { PdfQuickAction } from '@/models/tripQuickAction';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import type { AirportRepCard } from '../domain/onBoardMaterial';
+import { bookingOnCarriers } from '../testing';
 import { InFlightBloc } from './bloc/inFlightBloc';
 import { InFlightInitEvent } from './bloc/inFlightEvent';
 import { InInboundFlightWidget } from './InInboundFlightWidget';
@@ -22,10 +19,7 @@ import { InOutboundFlightWidget } from './InOutboundFlightWidget';
 jest.setTimeout(30_000);
 setUpViewTestBed();
 
-const ownAirline = (): BookingDetails => {
-  const [out, home] = testBooking().toJson().AllFlights as Record<string, unknown>[];
-  return testBooking({ AllFlights: [out, { ...home, Carrier: 'T0' }] });
-};
+const ownAirline = () => bookingOnCarriers('T0', 'T0');
 
 const message = Messaging.fromJson({
   id: 'in_flight_message_return',
@@ -34,15 +28,7 @@ const message = Messaging.fromJson({
   cta_en: 'Answer',
 });
 
-const openPassengers = (...completed: boolean[]) =>
-  new CsqEntity(
-    new Map(
-      completed.map((done, index) => [
-        PaxInfo.fromJson({ PaxNo: index + 1 }),
-        new PaxQuestionnaire(questionnaire(), done),
-      ]),
-    ),
-  );
+const openPassengers = csqEntityOf;
 
 function blocFor(
   phase: TravelState,

@@ -1,42 +1,22 @@
 import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
-import { CsqEntity, PaxQuestionnaire } from '@/features/csq/domain/entities/csqEntity';
-import { questionnaire } from '@/features/csq/domain/testing';
-import { PaxInfo } from '@/features/csq/data/models';
-import { testBooking } from '@/features/csq/testing/csqTesting';
+import { csqEntityOf } from '@/features/csq/domain/testing';
 import { S } from '@/generated/l10n';
 import { Messaging } from '@/models/api/config';
 import type { BookingDetails } from '@/models/api/booking';
 import { type BookingState, bookingState } from '@/models/bookingState';
 import { TravelState } from '@/models/travelState';
+import { bookingOnCarriers } from '../../testing';
 import { InFlightBloc, type InFlightBlocDeps } from './inFlightBloc';
 import { InFlightInitEvent, RefreshInFlightEvent } from './inFlightEvent';
 import type { InFlightState } from './inFlightState';
 
 const { in_outbound_flight: OUTBOUND, in_inbound_flight: INBOUND } = TravelState;
 
-/** The test booking with its flight out and home on the carriers given. */
-function booking(outCarrier: string, homeCarrier: string): BookingDetails {
-  const base = testBooking();
-  const [out, home] = base.toJson().AllFlights as Record<string, unknown>[];
-  return testBooking({
-    AllFlights: [
-      { ...out, Carrier: outCarrier },
-      { ...home, Carrier: homeCarrier },
-    ],
-  });
-}
+const booking = bookingOnCarriers;
 const OWN = 'T0';
 const OTHER = 'XY';
 
-const entity = (...completed: boolean[]) =>
-  new CsqEntity(
-    new Map(
-      completed.map((done, index) => [
-        PaxInfo.fromJson({ PaxNo: index + 1 }),
-        new PaxQuestionnaire(questionnaire(), done),
-      ]),
-    ),
-  );
+const entity = csqEntityOf;
 
 const surveyMessage = Messaging.fromJson({
   id: 'in_flight_message_return',
