@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import { csqEntityOf } from '@/features/csq/domain/testing';
+import { locator } from '@/helpers/locator';
 import { Messaging } from '@/models/api/config';
 import { TravelState } from '@/models/travelState';
 import type { PdfQuickAction } from '@/models/tripQuickAction';
@@ -13,6 +14,7 @@ import type { AirportRepCard } from '../domain/onBoardMaterial';
 import { bookingOnCarriers } from '../testing';
 import { InFlightBloc } from './bloc/inFlightBloc';
 import { InFlightInitEvent } from './bloc/inFlightEvent';
+import { InFlightPhaseScreen } from './InFlightPhaseScreen';
 import { InInboundFlightWidget } from './InInboundFlightWidget';
 import { InOutboundFlightWidget } from './InOutboundFlightWidget';
 
@@ -32,7 +34,7 @@ const openPassengers = csqEntityOf;
 
 function blocFor(
   phase: TravelState,
-  { csq = openPassengers(false), messaging = message as Messaging | null } = {},
+  { csq = openPassengers(false), messaging = message as Messaging | null, init = true } = {},
 ) {
   const navigation = new RecordingNavigation();
   const booking = ownAirline();
@@ -45,7 +47,7 @@ function blocFor(
     navigation,
     errorLog: { logError: async () => undefined },
   });
-  bloc.add(new InFlightInitEvent(phase, booking));
+  if (init) bloc.add(new InFlightInitEvent(phase, booking));
   return { bloc, navigation, booking, refreshes };
 }
 
@@ -144,5 +146,33 @@ describe('the screen on the way home', () => {
       await screen.findByRole('button', { name: 'Meal menu' }, { timeout: 10_000 }),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Answer' })).toBeNull();
+  });
+});
+
+describe('the screen of a flight phase', () => {
+  it('makes its logic object for the phase and booking, and closes it with the screen', async () => {
+    const made: InFlightBloc[] = [];
+    locator.registerFactoryParam(InFlightBloc, () => {
+      const { bloc } = blocFor(TravelState.in_inbound_flight, { init: false });
+      made.push(bloc);
+      return bloc;
+    });
+    const { unmount } = renderWithTexts(
+      <InFlightPhaseScreen
+        phase={TravelState.in_inbound_flight}
+        booking={ownAirline()}
+        overview={() => null}
+        quickActions={() => null}
+        airportRep={() => null}
+      />,
+    );
+
+    expect(
+      await screen.findByRole('button', { name: 'Meal menu' }, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    expect(made).toHaveLength(1);
+
+    unmount();
+    expect(made[0].isClosed).toBe(true);
   });
 });
