@@ -58,6 +58,7 @@ export function CsqQuestionWidget({ question, missedQuestions, onAnswered }: Csq
                 accessibilityLabel={option.text ?? ''}
                 accessibilityState={{ selected, checked: selected }}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipOpen]}
+                textStyle={styles.chipText}
                 onPress={() => choose(option)}
               >
                 {option.text ?? ''}
@@ -96,7 +97,9 @@ const styles = StyleSheet.create({
   missed: { color: surveyColors.missed, fontWeight: '700' },
   row: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  chip: { minWidth: 80, minHeight: 44, justifyContent: 'center' },
+  chip: { minWidth: 80 },
+  // The label's margins make the chip a 44-point target, its text in the middle.
+  chipText: { marginVertical: 12, textAlign: 'center' },
   chipOpen: { borderColor: surveyColors.chipOutline, borderWidth: 1 },
   chipSelected: { borderWidth: 0 },
   freeText: { height: 100, marginTop: 8 },
