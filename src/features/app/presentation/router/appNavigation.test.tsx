@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { CsqEntity } from '@/features/csq/domain/entities/csqEntity';
+import { CsqBloc } from '@/features/csq/presentation/bloc/csqBloc';
 import { PdfPage } from '@/features/pdf_viewer/pdfPage';
 import { WebViewModel } from '@/features/webview/webViewModel';
 import { locator } from '@/helpers/locator';
@@ -22,6 +24,7 @@ import {
 } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
 import { AppRouterDelegate } from './appRouterDelegate';
+import type { NavigationPort } from './navigationPort';
 import { routerNavigation } from './routerNavigation';
 
 // The router's own pages, under the main page's route name; the main page has its own tests.
@@ -159,6 +162,37 @@ describe('the navigation port over the navigator', () => {
     act(() => routerNavigation.pop(true));
 
     await expect(result).resolves.toBe(true);
+    expect(top()?.name).toBe('/main');
+  });
+});
+
+describe('"/survey"', () => {
+  it('opens the questionnaire page it names, whose close button answers nothing', async () => {
+    locator.registerFactoryParam(
+      CsqBloc,
+      (navigation: NavigationPort) =>
+        new CsqBloc({
+          retrieveCsq: { call: async () => new CsqEntity(new Map()) },
+          submitCsq: { call: async () => true },
+          authRepository: { currentUser: null },
+          navigation,
+          errorLog: { logError: async () => undefined },
+        }),
+    );
+    await showMain();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = routerNavigation.pushForResult('/survey', { page: 'csq' })));
+
+    expect(
+      await screen.findByText(
+        'Please select the person completing the survey',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+
+    await expect(result).resolves.toBeUndefined();
     expect(top()?.name).toBe('/main');
   });
 });
