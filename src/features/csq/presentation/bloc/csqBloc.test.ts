@@ -324,6 +324,22 @@ describe('completing a passenger', () => {
     expect(setup.navigation.calls).toEqual([{ method: 'pop', result: false }]);
   });
 
+  it('sends the answers once when Submit is tapped twice', async () => {
+    const setup = setUp({
+      entity: entityOf([
+        [ann, false],
+        [bob, false],
+      ]),
+    });
+    await setup.send(new InitCsqEvent(), new SectionCompleteEvent());
+    answerFirstSection(setup.bloc.state, 'No');
+
+    await setup.send(new SectionCompleteEvent(), new SectionCompleteEvent());
+
+    expect(setup.submitted).toHaveLength(1);
+    expect(setup.states.filter((state) => state instanceof SurveyCompletedState)).toHaveLength(1);
+  });
+
   it('closes with true after the last passenger', async () => {
     const setup = setUp({
       entity: entityOf([

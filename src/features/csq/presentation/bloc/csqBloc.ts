@@ -109,7 +109,9 @@ export class CsqBloc extends BaseBloc<CsqEvent, CsqState> {
   }
 
   private completeSection(): void {
-    const { index } = this.state;
+    const { index, csq, pax } = this.state;
+    // A second tap on Submit, queued behind the first, sends nothing again.
+    if (pax && csq?.paxQuestionnaires.get(pax)?.completed) return;
     if (index === 0 && this.state.shownSections.length > 0) {
       this.next(CsqState, { index: 1 });
       return;
