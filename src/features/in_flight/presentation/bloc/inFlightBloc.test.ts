@@ -210,6 +210,18 @@ describe('the questionnaire card', () => {
     expect(last.survey).toBe(false);
   });
 
+  it('opens one questionnaire page for two taps, and another once it has closed', async () => {
+    const { bloc, init, navigation, settle } = setUp();
+    await init(INBOUND, booking(OTHER, OWN));
+
+    bloc.openSurvey();
+    bloc.openSurvey();
+    await settle();
+    bloc.openSurvey();
+
+    expect(navigation.calls.filter(({ method }) => method === 'pushForResult')).toHaveLength(2);
+  });
+
   it.each([false, undefined])(
     'does not check again when the page comes back %p',
     async (result) => {

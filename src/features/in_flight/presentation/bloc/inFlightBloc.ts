@@ -98,6 +98,7 @@ export class InFlightBloc extends BaseBloc<InFlightEvent, InFlightState> {
   readonly brochure$ = this.files.excursion_brochure.file$;
   /** The brochure and the meal menu as quick actions, once both files are there. */
   readonly actions$: Observable<PdfQuickAction[]>;
+  private surveyOpen = false;
   /** The texts of the questionnaire card; null when the configuration has none. */
   readonly surveyMessaging: Messaging | null;
 
@@ -120,14 +121,22 @@ export class InFlightBloc extends BaseBloc<InFlightEvent, InFlightState> {
     this.deps.navigation.push('/pdfViewer', { uri, title: TITLES[pdf](), routeName: `/${pdf}` });
   }
 
-  /** Opens the questionnaire; when it comes back done, the check runs again. */
+  /**
+   * Opens the questionnaire, once at a time (a second tap opens no second
+   * page); when it comes back done, the check runs again.
+   */
   openSurvey(): void {
+    if (this.surveyOpen) return;
+    this.surveyOpen = true;
     this.deps.navigation
       .pushForResult('/survey', { page: 'csq' })
       .then((completed) => {
         if (completed === true) this.add(new InFlightSurveyCompletedEvent());
       })
-      .catch((error: unknown) => this.report(error));
+      .catch((error: unknown) => this.report(error))
+      .finally(() => {
+        this.surveyOpen = false;
+      });
   }
 
   override close(): Promise<void> {
