@@ -9,8 +9,9 @@ run:
 	@npm run --silent export:web
 	@npx tsx scripts/serveWeb.ts
 
-# Installs what is missing and runs every check: typecheck, lint, Jest, browser
-# tests. The browser tests listen on E2E_WEB_PORT (8091) and E2E_SANDBOX_PORT
-# (4091), beside `make run`.
+# Installs what is missing and runs every check, side by side: the web and
+# phone exports, typecheck, lint, format, Jest, then the browser tests. The
+# browser tests listen on E2E_WEB_PORT (8091) and E2E_SANDBOX_PORT (4091),
+# beside `make run`.
 test:
 	@scripts/check.sh

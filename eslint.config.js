@@ -1,6 +1,7 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const valueImports = require('./eslint-rules/valueImports');
 
 /**
  * The layers of src/, lowest first (docs/architecture.md draws them). A file
@@ -89,6 +90,49 @@ const DEVICE_MODULES = [
   'better-sqlite3',
 ];
 
+/** The service locator, by either path. */
+const LOCATOR = [
+  '@/helpers/locator',
+  '@/helpers/locator/*',
+  '**/helpers/locator',
+  '**/helpers/locator/*',
+];
+
+/**
+ * Views and shared parts: the presentation files that render what they are
+ * given. Only a screen's binding (the route's page file, `…Route.tsx`), the
+ * router and root view, and the registrations look services up.
+ */
+const VIEWS = [
+  'src/widgets/**/*.tsx',
+  'src/features/*/presentation/**/*.tsx',
+  'src/features/*/*.tsx',
+];
+const BINDINGS = [
+  '**/*Route.tsx',
+  'src/features/app/presentation/router/**',
+  // A phase screen's file binds its screen as a route's page file does.
+  'src/features/main/presentation/phases/*Widget.tsx',
+  'src/features/app/presentation/MyApp.tsx',
+  'src/features/app/startUp.tsx',
+  '**/*.test.tsx',
+  '**/*.testing.tsx',
+];
+/**
+ * Views that still look a service up; each goes from this list when its
+ * screen gets its binding.
+ */
+const VIEWS_STILL_LOOKING_UP = [
+  'src/features/main/presentation/MainPage.tsx',
+  'src/features/webview/WebViewPage.tsx',
+  'src/features/pdf_viewer/PdfViewerWidget.tsx',
+];
+
+const deviceModules = {
+  group: DEVICE_MODULES,
+  message: 'Reach device services through src/platform/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -107,11 +151,24 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [deviceModules] }],
+    },
+  },
+  {
+    // The same rule for views, with the locator added: a view renders its props.
+    files: VIEWS,
+    ignores: [...BINDINGS, ...VIEWS_STILL_LOOKING_UP],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: DEVICE_MODULES, message: 'Reach device services through src/platform/.' },
+            deviceModules,
+            {
+              group: LOCATOR,
+              message:
+                "A view takes what it shows from its binding (the route's page file); only bindings use the locator.",
+            },
           ],
         },
       ],
@@ -140,8 +197,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Within a layer imports may go either way between folders, but never in a circle.
+    // Within a layer imports may go either way between folders, but never in a
+    // circle, type imports included: a circle of types is a circle of modules.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { values: valueImports.plugin },
+    settings: {
+      'import/parsers': {
+        '@typescript-eslint/parser': [],
+        [require.resolve('./eslint-rules/valueImports')]: ['.ts', '.tsx', '.d.ts'],
+      },
+    },
+    rules: { 'values/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

@@ -13,6 +13,8 @@ const shared = {
   // Part of every transform's cache key: the shipped configuration is
   // written into expo-constants when it is transformed.
   globals: { SHIPPED_CONFIG_KEY: shippedConfigCacheKey() },
+  // A test fails on a console.error it did not announce.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
 
 module.exports = {
@@ -34,6 +36,11 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.mocks.ui.ts',
+        '<rootDir>/jest.setup.ui.ts',
+        ...shared.setupFilesAfterEnv,
+      ],
     },
   ],
 };

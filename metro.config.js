@@ -28,8 +28,12 @@ const ICON_SUBSET = path.join(__dirname, 'src/widgets/icons/MaterialCommunityIco
 const NO_TEST_SEED = /\/testSeed\/noTestSeed$/;
 const SANDBOX_TEST_SEED = path.join(__dirname, 'src/platform/testSeed/sandboxTestSeed.ts');
 const sandboxVariant = (process.env.TAVRELO_CONFIG ?? 'sandbox') === 'sandbox';
+// The developer tools client, which expo-sqlite requires behind a development
+// check: Metro bundles whatever is required, so a production build gets none.
+const DEVELOPMENT_ONLY = new Set(['expo/devtools']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && DEVELOPMENT_ONLY.has(moduleName)) return { type: 'empty' };
   if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
   if (platform === 'web' && sandboxVariant && NO_TEST_SEED.test(moduleName)) {
     return { type: 'sourceFile', filePath: SANDBOX_TEST_SEED };

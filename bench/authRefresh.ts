@@ -11,7 +11,7 @@ import { Crypto } from '../src/helpers/crypto';
 import { locator } from '../src/helpers/locator';
 import { OktaTokenResponse } from '../src/models/api/okta';
 import { AppConfig } from '../src/models/appConfig';
-import { registerTestPlatform } from '../src/platform/testing';
+import { registerHeadlessTestPlatform } from '../src/platform/headlessTesting';
 import { registerAuthServices } from '../src/repositories/auth/register';
 import { sandboxAppConfigText } from '../src/repositories/auth/testing';
 import { UserService } from '../src/repositories/auth/userService';
@@ -31,7 +31,7 @@ const WAVES = 7;
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox();
-  const platform = registerTestPlatform(locator);
+  const platform = registerHeadlessTestPlatform(locator);
   try {
     registerLoggingService(locator);
     const configText = sandboxAppConfigText(sandbox.url);

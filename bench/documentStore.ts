@@ -4,7 +4,7 @@
 import { Bench } from 'tinybench';
 
 import { locator } from '../src/helpers/locator';
-import { registerTestPlatform } from '../src/platform/testing';
+import { registerHeadlessTestPlatform } from '../src/platform/headlessTesting';
 import { JSON_DOCUMENT_STORE } from '../src/repositories/local/jsonDocumentStore';
 import { LocalRepository } from '../src/repositories/local/localRepository';
 import { registerLocalStorage } from '../src/repositories/local/register';
@@ -16,7 +16,7 @@ const number = booking.booking ?? 0;
 
 async function main(): Promise<void> {
   // A fixed clock, in-memory preferences and real SQLite in a temporary folder.
-  const platform = registerTestPlatform(locator, new Date('2026-06-15T12:00:00-04:00'));
+  const platform = registerHeadlessTestPlatform(locator, new Date('2026-06-15T12:00:00-04:00'));
   registerLoggingService(locator);
   registerLocalStorage(locator);
   const store = locator.get(JSON_DOCUMENT_STORE);

@@ -7,7 +7,7 @@ import { Bench } from 'tinybench';
 import { S } from '../src/generated/l10n';
 import { locator } from '../src/helpers/locator';
 import type { Flight } from '../src/models/api/booking';
-import { registerTestPlatform } from '../src/platform/testing';
+import { registerHeadlessTestPlatform } from '../src/platform/headlessTesting';
 import type { HttpResponse } from '../src/repositories/http/httpResponse';
 import { buildRequestOptions } from '../src/repositories/http/requestOptions';
 import { FlightAlertInterceptor } from '../src/repositories/interceptors/flightAlertInterceptor';
@@ -63,7 +63,7 @@ function passOn(
 }
 
 async function main(): Promise<void> {
-  const platform = registerTestPlatform(locator, new Date('2026-06-15T12:00:00-04:00'));
+  const platform = registerHeadlessTestPlatform(locator, new Date('2026-06-15T12:00:00-04:00'));
   await S.load({ languageCode: 'en' });
   registerLoggingService(locator);
   registerLocalStorage(locator);

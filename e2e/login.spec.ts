@@ -136,6 +136,30 @@ describeInEachLanguage('the sign-in screen', (test) => {
     await app.screenshot('login-account-created');
   });
 
+  test('the forms tell the password manager which password is asked, and the controls report their state', async ({
+    app,
+  }) => {
+    const { s } = app;
+    const page = await openSignIn(app);
+    await expect(page.locator('html')).toHaveAttribute(
+      'lang',
+      new RegExp(`^${app.language.slice(0, 2)}`),
+    );
+    await expect(field(page, s.password)).toHaveAttribute('autocomplete', 'current-password');
+    const close = page.getByRole('button', { name: s.close });
+    const box = await close.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+
+    await button(page, s.sign_up_here).click();
+    await expect(field(page, s.password)).toHaveAttribute('autocomplete', 'new-password');
+    await expect(field(page, s.confirm_password)).toHaveAttribute('autocomplete', 'new-password');
+    const consent = page.getByRole('checkbox', { name: s.create_account_subscription_disclaimer });
+    await expect(consent).toHaveAttribute('aria-checked', 'false');
+    await consent.click();
+    await expect(consent).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('a good sign-in closes the page', async ({ app }) => {
     const page = await openSignIn(app);
     await signIn(app, ACTIVE.email, ACTIVE.password);

@@ -5,7 +5,8 @@ import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
 import { SITE_PATH } from '../sandbox/routes/sitePages';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { TRAVELLERS } from '../sandbox/travellers';
-import { ownPhaseScreen } from './support/phases';
+import { ownPhaseScreen, phasePlaceholder } from './support/phases';
+import { routePlaceholder } from './support/placeholders';
 
 const LAVOIE = TRAVELLERS.preTravel20Days;
 const MORIN = TRAVELLERS.inboundOwnAirline;
@@ -31,6 +32,16 @@ async function startBeforeTravel(app: AppHarness, context: BrowserContext): Prom
   await expect(ownPhaseScreen(app.page, LAVOIE)).toBeVisible(SLOW);
 }
 
+/** Moves the clock to the flight-status check of the day before departure; gives its answer. */
+async function bringFlightAlert({ page }: AppHarness) {
+  const answer = page.waitForResponse((response) =>
+    response.url().startsWith(`${SANDBOX_ORIGIN}${FLIGHT_STATUS_PATH}?`),
+  );
+  // 24 hours before the 07:00 departure of 5 July.
+  await page.clock.fastForward(FLIGHT_ALERT_AT - Date.parse(TEST_MOMENT));
+  return answer;
+}
+
 describeInEachLanguage('the main page', (test) => {
   test('a traveller 20 days before travel: greeting, bottom bar and the phase screen', async ({
     app,
@@ -52,12 +63,7 @@ describeInEachLanguage('the main page', (test) => {
   }) => {
     const { page } = app;
     await startBeforeTravel(app, context);
-    const answer = page.waitForResponse((response) =>
-      response.url().startsWith(`${SANDBOX_ORIGIN}${FLIGHT_STATUS_PATH}?`),
-    );
-    // 24 hours before the 07:00 departure of 5 July.
-    await page.clock.fastForward(FLIGHT_ALERT_AT - Date.parse(TEST_MOMENT));
-    const response = await answer;
+    const response = await bringFlightAlert(app);
     expect(new URL(response.url()).searchParams.get('flno')).toBe('T01502');
     expect(await response.json()).toEqual([
       expect.objectContaining({ FlightNo: 'T01502', DepartureFlightStatus: 'Delayed' }),
@@ -67,11 +73,58 @@ describeInEachLanguage('the main page', (test) => {
     await app.screenshot('main-flight-alert');
   });
 
+  test('the sheet takes the keyboard and gives it back to what held it', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    await startBeforeTravel(app, context);
+    const menu = page.getByRole('button', { name: s.menu, exact: true });
+    await menu.focus();
+    await bringFlightAlert(app);
+    const sheet = page.getByRole('dialog', { name: /T01502/ });
+    await expect(sheet).toBeVisible(SLOW);
+    await expect(sheet).toHaveAttribute('aria-modal', 'true');
+    const close = sheet.getByRole('button', { name: s.close, exact: true });
+    await expect(close).toBeFocused();
+    const focusInside = () => sheet.evaluate((element) => element.contains(document.activeElement));
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside()).toBe(true);
+    }
+    await app.screenshot('main-sheet-focus');
+    await close.click();
+    await expect(sheet).toBeHidden(SLOW);
+    await expect(menu).toBeFocused();
+  });
+
+  test('a phase screen that cannot be fetched shows its error and Retry; the rest of the page stays', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    let offline = true;
+    await context.route('**/PreTravelWidget-*.js', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await app.seedSignedIn(LAVOIE);
+    await app.start();
+    await expect(page.getByText(s.global_exception_error_message)).toBeVisible(SLOW);
+    await expect(page.getByText(s.afternoon_greeting('Léa').toUpperCase())).toBeVisible();
+    await expect(page.getByRole('button', { name: s.menu, exact: true })).toBeEnabled();
+    await app.screenshot('main-phase-screen-unfetched');
+
+    offline = false;
+    await page.getByRole('button', { name: s.retry }).click();
+    await expect(phasePlaceholder(page, 'pre_travel', LAVOIE.bookingNumber)).toBeVisible(SLOW);
+    await expect(page.getByText(s.global_exception_error_message)).toBeHidden();
+  });
+
   test('Menu opens the menu', async ({ app }) => {
     const { page } = app;
     await app.start();
     await app.mainPage.click();
-    await expect(page.getByRole('region', { name: '/menu' })).toBeVisible(SLOW);
+    await expect(routePlaceholder(page, '/menu')).toBeVisible(SLOW);
   });
 
   test('the bell opens the travel advisory in the web view', async ({ app, context }) => {

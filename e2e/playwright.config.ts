@@ -1,4 +1,4 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
 import { SEAMS_PORT, WEB_PORT, SANDBOX_PORT } from './ports';
@@ -21,6 +21,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '../artifacts/e2e/report.json' }]],
   timeout: 30_000,
   use: {
+    // A current Android phone (its screen, touch, mobile layout): what a traveller sees.
+    ...devices['Pixel 10'],
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
     timezoneId: 'America/Toronto',
     locale: 'en-CA',
@@ -38,10 +40,11 @@ export default defineConfig({
   },
   webServer: [
     {
-      // Builds the web export once per run, for this run's sandbox port and in a
-      // folder of its own (`make run` serves dist/), then serves it beside the
-      // sandbox.
-      command: 'npm run export:web && tsx scripts/serveWeb.ts',
+      // Serves the web export beside the sandbox, exported for this run's
+      // sandbox port into a folder of its own (`make run` serves dist/). The
+      // export is reused while its inputs are unchanged (`make test` makes it
+      // beside the other checks); the seams page is exported at the same time.
+      command: 'tsx scripts/exports.ts web seams && tsx scripts/serveWeb.ts',
       cwd: '..',
       url: `http://127.0.0.1:${WEB_PORT}/`,
       env: {
@@ -56,7 +59,7 @@ export default defineConfig({
     },
     {
       // The web seams test page: its own entry, exported beside the app's build, never into it.
-      command: 'npm run --silent export:web-seams && tsx e2e/webSeams/serve.ts',
+      command: 'tsx scripts/exports.ts seams && tsx e2e/webSeams/serve.ts',
       cwd: '..',
       url: `http://127.0.0.1:${SEAMS_PORT}/`,
       env: { SEAMS_PORT: String(SEAMS_PORT) },

@@ -32,6 +32,7 @@ const SECRET_PARTS = [
   'verifier',
   'signature',
   'cvv',
+  'cookie',
 ].map(normalised);
 
 /** A name holding one of these is personal data: who the traveller is and how to reach them. */
@@ -50,11 +51,15 @@ const PERSONAL_PARTS = [
   'passport',
 ].map(normalised);
 
+/** Names that are personal data only when they stand alone: a questionnaire's answers may be about health. */
+const PERSONAL_NAMES = new Set(['answer', 'freetext'].map(normalised));
+
 /** Whether a member or parameter of this name must not be written. */
 export function isHiddenName(name: string): boolean {
   const plain = normalised(name);
   return (
     SECRET_NAMES.has(plain) ||
+    PERSONAL_NAMES.has(plain) ||
     SECRET_PARTS.some((part) => plain.includes(part)) ||
     PERSONAL_PARTS.some((part) => plain.includes(part))
   );
@@ -108,6 +113,12 @@ const FORM_PAIR = /([A-Za-z0-9_.~%+[\]-]+)=/g;
 /** A quoted key and its colon, as in JSON text that does not parse (cut short, say). */
 const QUOTED_KEY = /(["'])((?:\\.|(?!\1)[^\\\n])*)\1\s*:\s*/g;
 
+/** `Name: value` opening a line, as a header line in an error's message or a plain body. */
+const HEADER_LINE = /(?<=^|[\r\n])[ \t]*([A-Za-z0-9_-]+)[ \t]*:(?!\/\/)[ \t]*/g;
+/** The headers that carry a credential, caught wherever they stand in a line. */
+const CREDENTIAL_HEADER =
+  /(?<![A-Za-z0-9_-])((?:proxy-)?authorization|(?:set-)?cookie)[ \t]*:[ \t]*/gi;
+
 /** The end of a quoted value starting at `from` (its opening quote), or of the text. */
 function quotedEnd(text: string, from: number): number {
   const quote = text[from];
@@ -118,9 +129,17 @@ function quotedEnd(text: string, from: number): number {
   return text.length;
 }
 
-/** The ranges of `text` that hold the value of a hidden `name=value` or `"name": value`. */
+/** The ranges of `text` that hold the value of a hidden header line, `name=value` or `"name": value`. */
 function hiddenValueRanges(text: string): [start: number, end: number][] {
   const ranges: [number, number][] = [];
+  for (const pattern of [HEADER_LINE, CREDENTIAL_HEADER]) {
+    for (const match of text.matchAll(pattern)) {
+      if (!isHiddenName(match[1])) continue;
+      const start = match.index + match[0].length;
+      const end = text.slice(start).search(/[\r\n]/);
+      ranges.push([start, end < 0 ? text.length : start + end]);
+    }
+  }
   for (const match of text.matchAll(FORM_PAIR)) {
     if (!isHiddenName(decoded(match[1]))) continue;
     const start = match.index + match[0].length;
@@ -156,8 +175,8 @@ const ADDRESS_IN_TEXT = /[A-Za-z][A-Za-z0-9+.-]*:\/\/[^\s"'<>`]*/g;
 /**
  * A free text (an error's message or stack, a plain or form-encoded body)
  * as it may be logged: every address in it redacted as `redactAddress`
- * does, and the value of every credential or personal `name=value` or
- * `"name": value` replaced.
+ * does, and the value of every credential or personal `name=value`,
+ * `"name": value` or header line (`Authorization: Bearer …`) replaced.
  */
 export function redactText(text: string): string {
   let written = '';
@@ -184,9 +203,21 @@ function jsonContainer(text: string): object | undefined {
   }
 }
 
+/** `[name, value]`, as entries of a map are written, whose name is hidden and whose value is there. */
+function isHiddenPair(value: unknown): value is [string, unknown] {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    typeof value[0] === 'string' &&
+    isHiddenName(value[0]) &&
+    value[1] !== null
+  );
+}
+
 function redactJson(value: unknown, depth: number): unknown {
   if (depth > MAX_DEPTH) return REDACTED;
   if (typeof value === 'string') return redactString(value, depth);
+  if (isHiddenPair(value)) return [value[0], REDACTED];
   if (Array.isArray(value)) return value.map((member) => redactJson(member, depth + 1));
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(

@@ -1,11 +1,14 @@
 import { type SandboxTestBed, setUpSandboxTestBed } from '../../sandbox/testing';
 import { locator } from '../helpers/locator';
 import type { HttpError } from './http/httpError';
-import { registerTestPlatform, type TestPlatform } from '../platform/testing';
+import {
+  registerHeadlessTestPlatform,
+  type HeadlessTestPlatform,
+} from '../platform/headlessTesting';
 import { registerLoggingService } from '../services/registerLoggingService';
 
 export interface HttpTestBed extends SandboxTestBed {
-  readonly platform: TestPlatform;
+  readonly platform: HeadlessTestPlatform;
 }
 
 /**
@@ -15,10 +18,10 @@ export interface HttpTestBed extends SandboxTestBed {
  */
 export function setUpHttpTestBed(): HttpTestBed {
   const sandboxBed = setUpSandboxTestBed();
-  let platform: TestPlatform | undefined;
+  let platform: HeadlessTestPlatform | undefined;
 
   beforeEach(() => {
-    platform = registerTestPlatform(locator);
+    platform = registerHeadlessTestPlatform(locator);
     registerLoggingService(locator);
   });
   afterEach(async () => {

@@ -2,13 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
-import { locator } from '@/helpers/locator';
 import { AppImage } from '@/platform/image/AppImage';
-import { URL_LAUNCHER, type StoreApp, type UrlLauncher } from '@/platform/urlLauncher/types';
-import { LoggingService, reportError } from '@/services/loggingService';
+import type { StoreApp } from '@/platform/urlLauncher/types';
 import { sharedImages, type ShippedImage } from './images';
 import { ShrinkToFitText } from './ShrinkToFitText';
-import { MIN_TAP } from './styles';
+import { MIN_TAP } from './theme';
 
 /** The government's border-crossing apps, as the two stores know them. */
 export const GOVERNMENT_APPS = {
@@ -16,38 +14,23 @@ export const GOVERNMENT_APPS = {
   eDeclaration: { androidPackage: 'ca.gc.cbsa.edeclaration', iosAppId: '1209044444' },
 } satisfies Record<string, StoreApp>;
 
-/** Two buttons that open the store pages of the government's apps. */
-export function GovernmentLinks() {
-  return (
-    <GovernmentLinksView
-      launcher={locator.get(URL_LAUNCHER)}
-      logging={locator.get(LoggingService)}
-    />
-  );
-}
-
-export function GovernmentLinksView({
-  launcher,
-  logging,
-}: {
-  launcher: Pick<UrlLauncher, 'openStorePage'>;
-  logging: LoggingService;
-}) {
+/**
+ * Two buttons for the store pages of the government's apps; a tap hands the
+ * app to `onOpen` (the screen opens its store page and reports a failure).
+ */
+export function GovernmentLinks({ onOpen }: { onOpen(app: StoreApp): void }) {
   const s = useS();
-  const open = (app: StoreApp) => {
-    launcher.openStorePage(app).catch((error: unknown) => reportError(logging, error));
-  };
   return (
     <View style={styles.row}>
       <StoreButton
         image={sharedImages.arriveCan}
         label={s.arrive_can}
-        onPress={() => open(GOVERNMENT_APPS.arriveCan)}
+        onPress={() => onOpen(GOVERNMENT_APPS.arriveCan)}
       />
       <StoreButton
         image={sharedImages.eDeclaration}
         label={s.e_declaration}
-        onPress={() => open(GOVERNMENT_APPS.eDeclaration)}
+        onPress={() => onOpen(GOVERNMENT_APPS.eDeclaration)}
       />
     </View>
   );

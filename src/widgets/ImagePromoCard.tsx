@@ -5,7 +5,7 @@ import { Card, TouchableRipple } from 'react-native-paper';
 import { AppImage } from '@/platform/image/AppImage';
 import { IMAGE_FADE_IN_MS } from './PromoListTile';
 import { ShrinkToFitText } from './ShrinkToFitText';
-import { tavreloCornerRadiusSmall } from './styles';
+import { tavreloCornerRadiusSmall } from './theme';
 
 /** How long the title takes to fade in or out when the card's flag changes. */
 const TITLE_FADE_MS = 200;

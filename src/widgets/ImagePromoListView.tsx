@@ -1,11 +1,6 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
-import { locator } from '@/helpers/locator';
-import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import type { Promotion } from '@/models/promotion';
-import type { TravelState } from '@/models/travelState';
-import { LoggingService, reportError } from '@/services/loggingService';
 import { ImagePromoCard } from './ImagePromoCard';
 import { showsPromoTitle } from './promoTitles';
 
@@ -14,41 +9,19 @@ export const PROMOTION_BANNER_EVENT = 'promotion_banner';
 
 export interface ImagePromoListViewProps {
   promotions: readonly Promotion[] | null | undefined;
-  /** The phase the list is shown in, sent with each opening. */
-  travelState: TravelState | null;
+  /**
+   * A tap on a card with a link: the screen's logic object opens it in the
+   * app's browser (which refuses an unsafe address), with
+   * `PROMOTION_BANNER_EVENT` and its phase.
+   */
+  onOpen(link: string): void;
 }
 
-/** The horizontal list of promotion cards, opening links in the app's browser. */
-export function ImagePromoListView(props: ImagePromoListViewProps) {
-  return (
-    <ImagePromoCards
-      {...props}
-      browser={locator.get(CustomChromeSafariBrowser)}
-      logging={locator.get(LoggingService)}
-    />
-  );
-}
-
-export function ImagePromoCards({
-  promotions,
-  travelState,
-  browser,
-  logging,
-}: ImagePromoListViewProps & {
-  browser: Pick<CustomChromeSafariBrowser, 'open'>;
-  logging: LoggingService;
-}) {
+/** The horizontal list of promotion cards; a tap hands the card's link to `onOpen`. */
+export function ImagePromoListView({ promotions, onOpen }: ImagePromoListViewProps) {
   const { width } = useWindowDimensions();
   // An empty list would leave a blank band as high as the cards.
   if (!promotions || promotions.length === 0) return <View />;
-
-  const openLink = (link: string) => {
-    // A link the service sent that is not a plain web address opens nothing.
-    if (!isUrlSafe(link)) return;
-    browser
-      .open(PROMOTION_BANNER_EVENT, travelState, new URL(link))
-      .catch((error: unknown) => reportError(logging, error));
-  };
 
   return (
     <FlatList
@@ -68,7 +41,7 @@ export function ImagePromoCards({
               imageUrl={item.imageUrl}
               title={item.title}
               showTitle={showsPromoTitle(promotions, index)}
-              onPress={link ? () => openLink(link) : undefined}
+              onPress={link ? () => onOpen(link) : undefined}
             />
           </View>
         );

@@ -7,9 +7,8 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { componentStyles } from '@/widgets/theme';
+import { componentStyles, MIN_TAP } from '@/widgets/theme';
 import { useAccessibilityLabels } from './accessibilityLabels';
-import { MIN_TAP } from './styles';
 
 /** What a form field's check answers: the error to show, or null when the text is fine. */
 export type FieldValidator = (value: string) => string | null;
@@ -32,6 +31,8 @@ export interface PasswordTextFormFieldProps {
    * does for all its fields when its button is pressed.
    */
   showError?: boolean;
+  /** What the browser or the password manager fills in: the password kept, or a new one. */
+  autoComplete?: 'current-password' | 'new-password';
   testID?: string;
 }
 
@@ -52,6 +53,7 @@ export function PasswordTextFormField({
   onSubmitEditing,
   ref,
   showError = false,
+  autoComplete = 'current-password',
   testID,
 }: PasswordTextFormFieldProps) {
   const labels = useAccessibilityLabels();
@@ -82,7 +84,7 @@ export function PasswordTextFormField({
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={autoComplete}
         editable={enabled}
         disabled={!enabled}
         error={error !== null}

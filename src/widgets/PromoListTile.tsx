@@ -7,7 +7,7 @@ import type { AirportRepInfo } from '@/models/airportRepInfo';
 import { AppImage } from '@/platform/image/AppImage';
 import { sharedImages, type ShippedImage } from './images';
 import { repName } from './promoTitles';
-import { MIN_TAP } from './styles';
+import { MIN_TAP, appColors } from './theme';
 
 /** How long a network picture takes to fade in over its empty box. */
 export const IMAGE_FADE_IN_MS = 700;
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   image: { width: 100, height: 75 },
   content: { flex: 1, paddingHorizontal: 8 },
   repColumn: { alignItems: 'flex-start' },
-  repName: { fontWeight: 'bold', color: '#000000' },
+  repName: { fontWeight: 'bold', color: appColors.onSurface },
 });

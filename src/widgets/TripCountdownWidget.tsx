@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
 import { APP_FONTS } from '@/platform/fonts/types';
+import { appColors } from '@/widgets/theme';
 
 /** The countdown line of a trip card: the headline, then the body right after it. */
 export function TripCountdownWidget({
@@ -21,6 +21,11 @@ export function TripCountdownWidget({
 }
 
 const styles = StyleSheet.create({
-  headline: { color: BRAND_ORANGE, fontSize: 24, fontWeight: '700', fontFamily: APP_FONTS.narrow },
-  body: { color: '#000000', fontSize: 16, fontFamily: APP_FONTS.regular },
+  headline: {
+    color: appColors.brandOrange,
+    fontSize: 24,
+    fontWeight: '700',
+    fontFamily: APP_FONTS.narrow,
+  },
+  body: { color: appColors.onSurface, fontSize: 16, fontFamily: APP_FONTS.regular },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { MIN_TAP } from './styles';
+import { MIN_TAP } from './theme';
 
 /** A card with a label under an icon; without a tap callback it is disabled. */
 export function VerticalIconButton({

@@ -1,16 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerCustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import {
+  CustomChromeSafariBrowser,
+  registerCustomChromeSafariBrowser,
+} from '@/features/webview/customChromeSafariBrowser';
 import { locator } from '@/helpers/locator';
 import { AirportRepInfo } from '@/models/airportRepInfo';
 import { Promotion } from '@/models/promotion';
-import { LoggingService } from '@/services/loggingService';
+import type { TravelState } from '@/models/travelState';
 import { registerLoggingService } from '@/services/registerLoggingService';
-import { GOVERNMENT_APPS, GovernmentLinks, GovernmentLinksView } from './GovernmentLinks';
+import { GOVERNMENT_APPS, GovernmentLinks } from './GovernmentLinks';
 import { sharedImages } from './images';
 import { ImagePromoCard } from './ImagePromoCard';
-import { ImagePromoListView } from './ImagePromoListView';
+import { ImagePromoListView, PROMOTION_BANNER_EVENT } from './ImagePromoListView';
 import { PromoListTile } from './PromoListTile';
 import { renderWithTexts, setUpViewTestBed } from './renderScreen.testing';
 
@@ -22,6 +25,18 @@ beforeEach(() => {
   // The tab of the test platform opens: the web-view fallback never runs here.
   registerCustomChromeSafariBrowser(locator, async () => undefined);
 });
+
+/** A list whose taps open the link as a screen's logic object does: in the app's browser. */
+function PromoList(props: {
+  promotions: readonly Promotion[] | null | undefined;
+  travelState: TravelState | null;
+}) {
+  const open = (link: string) =>
+    void locator
+      .get(CustomChromeSafariBrowser)
+      .openAsync(link, PROMOTION_BANNER_EVENT, props.travelState);
+  return <ImagePromoListView promotions={props.promotions} onOpen={open} />;
+}
 
 /** Lets the started work run to its end. */
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -97,14 +112,20 @@ describe('the list of promotion cards', () => {
     ['no list', null],
     ['an empty list', []],
   ])('with %s shows no cards', async (_, promotions) => {
-    renderWithTexts(<ImagePromoListView promotions={promotions} travelState={null} />);
-    await settle();
+    // The line below the list shows once the texts have loaded.
+    renderWithTexts(
+      <>
+        <PromoList promotions={promotions} travelState={null} />
+        <Text>below</Text>
+      </>,
+    );
+    await screen.findByText('below');
     expect(screen.queryByTestId('promo.list')).toBeNull();
   });
 
   it("opens a safe link in the browser with the list's phase", async () => {
     const promotions = [new Promotion({ title: 'Sun', url: 'https://deals.example/sun?ref=app' })];
-    renderWithTexts(<ImagePromoListView promotions={promotions} travelState="in_destination" />);
+    renderWithTexts(<PromoList promotions={promotions} travelState="in_destination" />);
     fireEvent.press(await screen.findByLabelText('Sun'));
     await settle();
     expect(platform().browserTab.opened).toEqual(['https://deals.example/sun?ref=app']);
@@ -126,7 +147,7 @@ describe('the list of promotion cards', () => {
     ['deals.example/sun'],
   ])('does nothing on a tap when the link is %s', async (url) => {
     renderWithTexts(
-      <ImagePromoListView promotions={[new Promotion({ title: 'Sun', url })]} travelState={null} />,
+      <PromoList promotions={[new Promotion({ title: 'Sun', url })]} travelState={null} />,
     );
     fireEvent.press(await screen.findByLabelText('Sun'));
     await settle();
@@ -136,7 +157,7 @@ describe('the list of promotion cards', () => {
 
   it('gives a promotion without a link a card that takes no taps', async () => {
     renderWithTexts(
-      <ImagePromoListView promotions={[new Promotion({ title: 'Sun' })]} travelState={null} />,
+      <PromoList promotions={[new Promotion({ title: 'Sun' })]} travelState={null} />,
     );
     await screen.findByText('Sun');
     expect(screen.queryByRole('button')).toBeNull();
@@ -145,10 +166,7 @@ describe('the list of promotion cards', () => {
   it('shows the title of a repeated promotion only on its first card', async () => {
     const sun = new Promotion({ title: 'Sun', url: 'https://deals.example/sun' });
     renderWithTexts(
-      <ImagePromoListView
-        promotions={[sun, new Promotion({ title: 'Sea' }), sun]}
-        travelState={null}
-      />,
+      <PromoList promotions={[sun, new Promotion({ title: 'Sea' }), sun]} travelState={null} />,
     );
     await screen.findByText('Sea');
     expect(screen.getAllByText('Sun')).toHaveLength(1);
@@ -159,21 +177,10 @@ describe('the government apps', () => {
   it.each([
     ['ArriveCan', GOVERNMENT_APPS.arriveCan],
     ['eDeclaration', GOVERNMENT_APPS.eDeclaration],
-  ])('%s opens the store page of its app', async (label, app) => {
-    renderWithTexts(<GovernmentLinks />);
+  ])('%s hands its app to the callback', async (label, app) => {
+    const onOpen = jest.fn();
+    renderWithTexts(<GovernmentLinks onOpen={onOpen} />);
     fireEvent.press(await screen.findByLabelText(label));
-    expect(platform().urlLauncher.storePages).toEqual([app]);
-  });
-
-  it('reports a store page that cannot open', async () => {
-    const launcher = { openStorePage: () => Promise.reject(new Error('no store')) };
-    renderWithTexts(
-      <GovernmentLinksView launcher={launcher} logging={locator.get(LoggingService)} />,
-    );
-    fireEvent.press(await screen.findByLabelText('ArriveCan'));
-    await settle();
-    expect(platform().crashReporter.errors.map((error) => error.message)).toEqual([
-      expect.stringContaining('no store'),
-    ]);
+    expect(onOpen.mock.calls).toEqual([[app]]);
   });
 });

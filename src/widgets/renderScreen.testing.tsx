@@ -1,17 +1,21 @@
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { LocalizationScope } from '@/generated/l10n';
+import { AppProviders } from '@/features/app/presentation/AppProviders';
 import { locator } from '@/helpers/locator';
 import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
 
-/** Renders a view part inside the theme and the texts, as the app's root does. Tests only. */
+/**
+ * Renders a view part inside the app's own providers (safe areas, the texts
+ * outside the theme, so that sheets and dialogs drawn in the theme's portal
+ * read them, the theme, and the root error boundary). A part that fails to
+ * draw is logged as an error. Tests only.
+ */
 export function renderWithTexts(element: ReactElement) {
   return render(
-    <PaperProvider>
-      <LocalizationScope>{element}</LocalizationScope>
-    </PaperProvider>,
+    <AppProviders onError={(error) => console.error('A view failed to draw.', error)}>
+      {element}
+    </AppProviders>,
   );
 }
 
@@ -26,6 +30,8 @@ export function setUpViewTestBed(): () => TestPlatform {
     platform = registerTestPlatform(locator);
   });
   afterEach(async () => {
+    // The screen comes down before the platform it draws on.
+    cleanup();
     locator.reset();
     await platform?.dispose();
     platform = null;
@@ -37,8 +43,8 @@ export function setUpViewTestBed(): () => TestPlatform {
 }
 
 /**
- * How long a test waits for a dialog or sheet to fade out: the fade runs on
- * real timers, which a machine busy with parallel test files can stretch
- * well past its quarter of a second.
+ * How long a test waits for a dialog, sheet or button to fade in or out: the
+ * fade runs on real timers, which a machine busy with parallel test files can
+ * stretch well past its quarter of a second.
  */
 export const FADE_OUT_WAIT = { timeout: 10_000 };

@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet, Text } from 'react-native';
+
 import { Promotion } from '@/models/promotion';
+import { AppBarAction } from './AppBarAction';
+import { AppDialog } from './AppDialog';
 import { LoadingButtonWidget } from './LoadingButtonWidget';
 import { NoConnectivityWidget } from './NoConnectivityWidget';
 import { repName, showsPromoTitle } from './promoTitles';
@@ -56,5 +60,47 @@ describe("a representative's name", () => {
     [{ firstName: '', lastName: 'Roy' }, 'Roy'],
   ])('of %o reads %s', (rep, expected) => {
     expect(repName(rep)).toBe(expected);
+  });
+});
+
+describe('an app-bar action', () => {
+  setUpViewTestBed();
+
+  it('is a labelled 44×44 button that answers a tap', async () => {
+    const onPress = jest.fn();
+    renderWithTexts(<AppBarAction icon="close" label="Close" onPress={onPress} />);
+    const button = await screen.findByRole('button', { name: 'Close' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The target's size is set on the nearest box around the touchable that has one.
+    let box: typeof button | null = button;
+    let size: { width?: unknown; height?: unknown } = {};
+    while (box && size.width === undefined) {
+      size = (StyleSheet.flatten(box.props.style) ?? {}) as typeof size;
+      box = box.parent;
+    }
+    expect([size.width, size.height]).toEqual([44, 44]);
+  });
+});
+
+describe('a dialog', () => {
+  setUpViewTestBed();
+
+  it('is a named modal dialog whose backdrop closes it, labelled in the current language', async () => {
+    const onDismiss = jest.fn();
+    renderWithTexts(
+      <AppDialog visible label="Sign in with your fingerprint?" onDismiss={onDismiss}>
+        <Text>Body</Text>
+      </AppDialog>,
+    );
+    expect(await screen.findByText('Body')).toBeTruthy();
+    // Not an element of its own for a screen reader (that would merge its parts): found by its props.
+    const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+    expect([dialog.props['aria-modal'], dialog.props['aria-label']]).toEqual([
+      true,
+      'Sign in with your fingerprint?',
+    ]);
+    fireEvent.press(screen.getByLabelText('Close dialog'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

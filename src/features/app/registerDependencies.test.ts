@@ -137,6 +137,7 @@ describe('the registration table', () => {
       'PromotionService (remote made)',
       'TransferService (remote made)',
       'AppBloc (remote made)',
+      'NavigationPort (remote made)',
       'OfflineSyncService (remote made)',
       'LocalAuthService (remote made)',
       'MainBloc (remote made)',

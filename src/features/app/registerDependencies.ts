@@ -24,7 +24,7 @@ import { registerTransferService } from '@/services/transfer';
 import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
-import { registerAppBloc } from './presentation/register';
+import { registerAppBloc, registerNavigationPort } from './presentation/register';
 import { openInAppWebView } from './presentation/router/appNavigation';
 import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
@@ -91,6 +91,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
       lifecycle.onStop(() => bloc.close());
     },
   },
+  { registers: 'NavigationPort', register: registerNavigationPort },
   // CsqDataSource: registered with CsqRepository above.
   // OfflineSyncService: made here; it starts its queue, so its close goes to the lifecycle.
   {

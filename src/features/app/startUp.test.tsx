@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PHASE_BOOKINGS } from '../../../sandbox/phaseBookings';
 import { fixtureJson } from '../../../sandbox/fixtures';
+import { BookingRepository, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
+import { unsignedIdToken } from '@/helpers/idToken/testing';
 import { locator } from '@/helpers/locator';
+import { AuthRepository } from '@/repositories/auth/authRepository';
 import { sandboxAppConfigText } from '@/repositories/auth/testing';
 import { LocalRepository } from '@/repositories/local';
 import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
@@ -12,12 +15,7 @@ import { STORAGE_KEYS } from '@/services/storageKeys';
 import { resetDependencies } from './lifecycle';
 import { AppProviders } from './presentation/AppProviders';
 import { startUp } from './startUp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
+import { expectConsoleError } from '@/helpers/consoleErrors.testing';
 
 // The first render of the UI stack can be slow on a busy machine.
 jest.setTimeout(20_000);
@@ -153,6 +151,66 @@ describe('the legacy booking', () => {
   });
 });
 
+describe('the stored trip', () => {
+  /** A token an earlier run stored, valid for an hour more; the service it would refresh at is not there. */
+  const storedToken = () =>
+    JSON.stringify({
+      provider_type: 0,
+      token_type: 'Bearer',
+      expiry: new Date(Date.now() + 3_600_000).toISOString(),
+      access_token: 'at-stored',
+      scope: 'openid',
+      refresh_token: 'rt-stored',
+      id_token: unsignedIdToken({ sub: 'sub-1', firstName: 'Zoé', lastName: 'Tremblay' }),
+    });
+
+  /** Starts with `number` as an earlier version left it, and waits for the main page. */
+  async function startToMainPage(number: number, signedIn: boolean) {
+    await start({
+      withPlatform: ({ preferences, secureStore }) => {
+        void preferences.setItem(STORAGE_KEYS.legacyBooking, legacy(number));
+        if (signedIn) void secureStore.setItem(STORAGE_KEYS.oauthToken, storedToken());
+      },
+    });
+    render(mounted[0]);
+    await screen.findByRole('button', { name: 'Menu' }, { timeout: 10_000 });
+  }
+
+  const shownTrip = () => {
+    const trip = locator.get(BookingRepository).currentTrip;
+    return trip === NO_TRIP_YET ? trip : trip.bookingDetails?.booking;
+  };
+
+  const phases = [
+    'preTravel20Days',
+    'preTravelLastDay',
+    'outboundOwnAirline',
+    'inDestination5Days',
+    'inboundOwnAirline',
+  ] as const;
+
+  it.each(
+    phases.flatMap((name) =>
+      [false, true].map(
+        (signedIn) => [PHASE_BOOKINGS[name].phase, signedIn, PHASE_BOOKINGS[name].number] as const,
+      ),
+    ),
+  )(
+    'shows at start in the phase %s (signed in: %s), with nothing reported',
+    async (_phase, signedIn, number) => {
+      await startToMainPage(number, signedIn);
+
+      await waitFor(() => expect(shownTrip()).toBe(number));
+      if (signedIn) expect(locator.get(AuthRepository).currentUser?.lastName).toBe('Tremblay');
+      // The addresses lead nowhere: only the failed downloads may be reported.
+      const reported = platform!.crashReporter.errors.map(({ message }) => message);
+      expect(reported.filter((message) => /Config(NotLoaded|Absent)Error/.test(message))).toEqual(
+        [],
+      );
+    },
+  );
+});
+
 describe('a start-up that cannot register its components', () => {
   it.each([
     ['an unreadable shipped configuration', { config: '{"configUrl": ' }, /AppConfig|JSON/],
@@ -183,6 +241,8 @@ describe('the root view', () => {
     // The main page, by its bottom bar's Menu entry.
     expect(await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('launch.page')).toBeNull();
+    // The home screen asks the network state on a later tick; its answer lands inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('shows the general error text for a view that throws, and reports the error', async () => {
@@ -191,7 +251,7 @@ describe('the root view', () => {
     function Broken(): ReactElement {
       throw new Error('A view failed.');
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/A view failed/);
 
     render(
       <AppProviders onError={(error) => reported.push(error)}>

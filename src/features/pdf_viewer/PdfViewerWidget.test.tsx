@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import path from 'node:path';
 
 import type { PlatformPdfViewProps } from '@/platform/pdfView/types';
@@ -26,9 +26,12 @@ describe('the PDF viewer page buttons', () => {
   const platform = setUpViewTestBed();
 
   it('keeps every button disabled while the page count is unknown', async () => {
-    // A view that never reports its pages.
+    // A view that never reports its pages, and hands its controller over
+    // while it draws, before the page is committed.
     const Silent = ({ ref }: PlatformPdfViewProps) => {
-      if (typeof ref === 'function') ref({ goToPage: () => undefined });
+      const handle = { goToPage: () => undefined };
+      if (typeof ref === 'function') ref(handle);
+      else if (ref) ref.current = handle;
       return null;
     };
     renderWithTexts(<PdfViewerView uri="x.pdf" PdfView={Silent} />);
@@ -44,8 +47,8 @@ describe('the PDF viewer page buttons', () => {
 
   it('on page 1 of 3 enables all four; next goes to page 2, after which next and last are disabled', async () => {
     renderWithTexts(<PdfViewerWidget uri={THREE_PAGES} />);
-    await screen.findByLabelText('Next page');
-    expect(enabled()['Next page']).toBe(true);
+    // The buttons are there at once; the page count comes once the view is drawn.
+    await waitFor(() => expect(enabled()['Next page']).toBe(true));
     act(() => platform().pdfView.swipeTo(1));
     expect(Object.values(enabled())).toEqual([true, true, true, true]);
 
@@ -63,5 +66,16 @@ describe('the PDF viewer page buttons', () => {
     fireEvent.press(screen.getByLabelText('First page'));
     fireEvent.press(screen.getByLabelText('Next page'));
     expect(platform().pdfView.wentTo).toEqual([2, 0]);
+  });
+
+  it.each([
+    ['en', 'CA', 'Back'],
+    ['fr', 'CA', 'Précédent'],
+  ])('announces its close button in %s-%s as %s', async (languageCode, regionCode, label) => {
+    platform().localization.setPreferredLocales([{ languageCode, regionCode }]);
+    const onClose = jest.fn();
+    renderWithTexts(<PdfViewerWidget uri={ONE_PAGE} title="Duty free" onClose={onClose} />);
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,8 @@ import { Appbar, IconButton } from 'react-native-paper';
 import { locator } from '@/helpers/locator';
 import { PDF_VIEW, type PdfViewHandle, type PlatformPdfView } from '@/platform/pdfView/types';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
-import { MIN_TAP, tavreloCornerRadius } from '@/widgets/styles';
+import { AppBarAction } from '@/widgets/AppBarAction';
+import { MIN_TAP, tavreloCornerRadius } from '@/widgets/theme';
 import { pdfPageButtons } from './pdfPageButtons';
 
 export interface PdfViewerProps {
@@ -29,16 +30,13 @@ export function PdfViewerView({
   PdfView,
 }: PdfViewerProps & { PdfView: PlatformPdfView }) {
   const labels = useAccessibilityLabels();
+  // The view hands its controller over whenever it likes, even while it
+  // draws: it is kept in a ref, never in state, so that no hand-over updates
+  // this page in the middle of another component's render.
   const controller = useRef<PdfViewHandle | null>(null);
   const page = useRef(0);
-  const [ready, setReady] = useState(false);
   const [pages, setPages] = useState(0);
   const [shownPage, setShownPage] = useState(0);
-
-  const attach = useCallback((handle: PdfViewHandle | null) => {
-    controller.current = handle;
-    setReady(handle !== null);
-  }, []);
   const onPageChanged = useCallback((next: number) => {
     page.current = next;
     setShownPage(next);
@@ -50,19 +48,20 @@ export function PdfViewerView({
     page.current = target;
     controller.current.goToPage(target);
   };
-  const buttons = pdfPageButtons(shownPage, pages, ready);
+  // The page count comes from the drawn view, so the controller is there by then.
+  const buttons = pdfPageButtons(shownPage, pages, pages > 0);
 
   return (
     <View style={styles.page}>
       <Appbar.Header style={tavreloCornerRadius}>
-        {onClose && <Appbar.BackAction onPress={onClose} />}
+        {onClose && <AppBarAction icon="arrow-left" label={labels.back} onPress={onClose} />}
         {title ? <Appbar.Content title={title} titleStyle={styles.title} /> : null}
       </Appbar.Header>
       <View style={styles.body}>
         <PdfView
           uri={uri}
           page={shownPage}
-          ref={attach}
+          ref={controller}
           onLoaded={setPages}
           onPageChanged={onPageChanged}
         />

@@ -2,11 +2,11 @@ import { Suspense, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
 
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
 import { locator } from '@/helpers/locator';
 import { WEB_VIEW, type PlatformWebView, type WebViewHandle } from '@/platform/webView/types';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
-import { tavreloCornerRadius } from '@/widgets/styles';
+import { AppBarAction } from '@/widgets/AppBarAction';
+import { tavreloCornerRadius, appColors } from '@/widgets/theme';
 import { useS } from '@/generated/l10n';
 
 export interface WebViewPageProps {
@@ -38,7 +38,7 @@ export function WebViewPageView({
   return (
     <View style={styles.page}>
       <Appbar.Header style={tavreloCornerRadius}>
-        <Appbar.Action icon="close" accessibilityLabel={s.close} onPress={onClose} />
+        <AppBarAction icon="close" label={s.close} onPress={onClose} />
         <Appbar.Content
           title={
             title ? (
@@ -55,31 +55,27 @@ export function WebViewPageView({
             )
           }
         />
-        <Appbar.Action
+        <AppBarAction
           icon="chevron-left"
-          accessibilityLabel={labels.back}
+          label={labels.back}
           onPress={() => view.current?.goBack()}
         />
-        <Appbar.Action
+        <AppBarAction
           icon="chevron-right"
-          accessibilityLabel={labels.forward}
+          label={labels.forward}
           onPress={() => view.current?.goForward()}
         />
-        <Appbar.Action
-          icon="refresh"
-          accessibilityLabel={labels.reload}
-          onPress={() => view.current?.reload()}
-        />
+        <AppBarAction icon="refresh" label={labels.reload} onPress={() => view.current?.reload()} />
       </Appbar.Header>
       <View style={styles.body}>
         <Suspense fallback={null}>
-          <WebView url={url} ref={view} onProgress={setProgress} />
+          <WebView url={url} title={title ?? undefined} ref={view} onProgress={setProgress} />
         </Suspense>
         {showsProgress(progress) && (
           <ProgressBar
             testID="webview.progress"
             progress={progress}
-            color="green"
+            color={appColors.progress}
             style={styles.progress}
           />
         )}
@@ -90,7 +86,7 @@ export function WebViewPageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: BRAND_ORANGE, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  title: { color: appColors.brandOrange, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
   body: { flex: 1 },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'white' },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: appColors.surface },
 });

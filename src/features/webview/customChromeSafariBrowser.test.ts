@@ -1,3 +1,4 @@
+import { UNSAFE_ADDRESSES } from '@/helpers/url/unsafeAddresses.testing';
 import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
 import { createRecordingBrowserTab } from '@/platform/browserTab/recordingBrowserTab';
 import { createRecordingCrashReporter } from '@/platform/crashReporter/recordingCrashReporter';
@@ -62,6 +63,29 @@ describe('open', () => {
       expect.stringContaining('no browser'),
     ]);
     expect(inWebView).toEqual(['https://hotel.example/']);
+  });
+});
+
+describe('an unsafe address', () => {
+  it.each(UNSAFE_ADDRESSES)(
+    '%s is reported and nothing opens, by open or openAsync',
+    async (url) => {
+      const { analytics, crashReporter, tab, inWebView, browser } = setUp();
+      await browser.open('promotion_banner', null, url);
+      void browser.openAsync(url, 'promotion_banner', null);
+      await settle();
+      expect(tab.opened).toEqual([]);
+      expect(inWebView).toEqual([]);
+      expect(analytics.events).toEqual([]);
+      expect(crashReporter.errors).toHaveLength(2);
+      expect(crashReporter.errors[0].message).not.toContain(url);
+    },
+  );
+
+  it('given parsed still refuses a host behind user-info', async () => {
+    const { tab, browser } = setUp();
+    await browser.open('promotion_banner', null, new URL('https://good.example@evil.example/'));
+    expect(tab.opened).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Locator } from '@/helpers/locator';
+import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import type { TravelState } from '@/models/travelState';
 import { BROWSER_TAB, type BrowserTab } from '@/platform/browserTab/types';
 import { LoggingService } from '@/services/loggingService';
@@ -38,10 +39,19 @@ function completer(): Completer {
   return made;
 }
 
+/** Reported, without the address, for each opening refused. */
+export class UnsafeAddressError extends Error {
+  constructor(eventName: string) {
+    super(`An address that is not safe to open was refused (${eventName}).`);
+    this.name = 'UnsafeAddressError';
+  }
+}
+
 /**
  * Opens web addresses in the platform's in-app browser tab and records an
- * analytics event for each opening. Callers check addresses with
- * `isUrlSafe` first.
+ * analytics event for each opening. It opens only what `isUrlSafe` accepts:
+ * any other address is reported and nothing opens, so callers hand it what
+ * they were given unchecked.
  */
 export class CustomChromeSafariBrowser {
   private last: Completer | null = null;
@@ -53,8 +63,19 @@ export class CustomChromeSafariBrowser {
     private readonly openInWebView: (url: string, eventName: string) => Promise<void>,
   ) {}
 
-  /** Ends once the tab has been opened, or once the fallback has run. */
-  async open(eventName: string, travelState: TravelState | null, url: URL): Promise<void> {
+  /** Ends once the tab has been opened, once the fallback has run, or once a refusal is reported. */
+  async open(
+    eventName: string,
+    travelState: TravelState | null,
+    address: URL | string,
+  ): Promise<void> {
+    // The text as given: a parsed URL has already encoded the marks that reorder what is shown.
+    const text = typeof address === 'string' ? address : address.href;
+    if (!isUrlSafe(text)) {
+      await this.logging.logError(new UnsafeAddressError(eventName));
+      return;
+    }
+    const url = new URL(text);
     await this.logging.logEvent(eventName, {
       url: analyticsAddress(url),
       travel_state: travelState === null ? 'null' : `TravelState.${travelState}`,
@@ -77,16 +98,7 @@ export class CustomChromeSafariBrowser {
     if (this.last && !this.last.completed) this.last.resolve();
     const next = completer();
     this.last = next;
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch (error) {
-      void this.logging.logError(error);
-      return next.promise;
-    }
-    this.open(eventName, travelState, parsed).catch((error: unknown) =>
-      this.logging.logError(error),
-    );
+    this.open(eventName, travelState, url).catch((error: unknown) => this.logging.logError(error));
     return next.promise;
   }
 }

@@ -61,6 +61,7 @@ export const messages = {
   clear_trips_confirm_message:
     'Please note that changing your name will remove any existing trips from your profile.',
   close: 'Close',
+  close_dialog: 'Close dialog',
   complete_profile_header:
     'Activate your Tavrelo account by completing the fields below.\n*Required field',
   confirm_password: 'Confirm password',

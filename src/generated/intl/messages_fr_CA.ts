@@ -71,6 +71,7 @@ export const messages = {
   clear_trips_confirm_message:
     'Veuillez noter que changer de nom supprimera tous les voyages existants de votre profil.',
   close: 'Fermer',
+  close_dialog: 'Fermer la boîte de dialogue',
   complete_profile_header:
     'Activez votre compte Tavrelo en remplissant les champs ci-dessous.\n*Champ requis',
   confirm_password: 'Confirmer le mot de passe',

@@ -50,7 +50,6 @@ describe('LocalizationScope', () => {
   });
 
   it('refuses a screen outside any scope', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<SignInTitle />)).toThrow('outside a LocalizationScope');
   });
 });

@@ -1,6 +1,7 @@
 import { findMessage } from '../intl/messageLookup';
 import { initializeMessages } from '../intl/messages_all';
 import { messages as english } from '../intl/messages_en';
+import { showDocumentLanguage } from '@/platform/documentLanguage';
 import { type AppLocale, localeNameOf } from './appLocale';
 import { setCurrentLocaleName } from './currentLocale';
 
@@ -99,6 +100,8 @@ export class S {
     const name = localeNameOf(locale);
     await initializeMessages(name);
     setCurrentLocaleName(name);
+    // "fr_CA" is written "fr-CA" in a document.
+    showDocumentLanguage(name.replace('_', '-'));
     S.latest = new S();
     return S.latest;
   }

@@ -1,5 +1,8 @@
-import { createNotSecureMemoryStore } from './notSecureMemoryStore';
+import { createEncryptedIndexedDbStore } from './encryptedIndexedDbStore';
 import type { SecureStore } from './types';
 
-/** The web build has no keystore: its "secure" store is plain memory. */
-export const deviceSecureStore: SecureStore = createNotSecureMemoryStore();
+/** The browser has no keystore: values are kept encrypted in IndexedDB, under a key that cannot leave it. */
+export const deviceSecureStore: SecureStore = createEncryptedIndexedDbStore({
+  indexedDB: () => globalThis.indexedDB,
+  crypto: () => globalThis.crypto,
+});

@@ -9,8 +9,11 @@ import type { PlatformWebViewProps } from './types';
  * pop-ups run and nothing reaches the app's window. A page of another origin
  * keeps its history to itself: back and forward only move one of this
  * origin, and the browser reports no progress but the end of the load.
+ * Since the frame runs scripts in this origin, it draws nothing for any
+ * address but an http or https one without user-info (a `javascript:`
+ * address would run as the app).
  */
-export function IframeWebView({ url, ref, onProgress }: PlatformWebViewProps) {
+export function IframeWebView({ url, title, ref, onProgress }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loads, setLoads] = useState(0);
   useImperativeHandle(ref, () => ({
@@ -18,12 +21,14 @@ export function IframeWebView({ url, ref, onProgress }: PlatformWebViewProps) {
     goForward: () => ownHistory(frame.current)?.forward(),
     reload: () => setLoads((count) => count + 1),
   }));
+  const page = framablePage(url);
+  if (!page) return null;
   return (
     <iframe
       key={loads}
       ref={frame}
-      src={url}
-      title={url}
+      src={page.href}
+      title={title || page.host}
       {...CREDENTIALLESS}
       sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
       referrerPolicy="no-referrer"
@@ -31,6 +36,13 @@ export function IframeWebView({ url, ref, onProgress }: PlatformWebViewProps) {
       style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
     />
   );
+}
+
+/** The address as a web page the frame may load, or null for anything else. */
+function framablePage(url: string): URL | null {
+  const page = URL.parse(url);
+  if (!page || (page.protocol !== 'https:' && page.protocol !== 'http:')) return null;
+  return page.username || page.password ? null : page;
 }
 
 /** React's types do not know the attribute yet; Chromium does. */

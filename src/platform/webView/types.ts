@@ -11,6 +11,8 @@ export interface WebViewHandle {
 
 export interface PlatformWebViewProps {
   url: string;
+  /** The page's title, the frame's accessible name where the platform gives it one. */
+  title?: string;
   /** Receives the view's controls once the view exists. */
   ref?: Ref<WebViewHandle>;
   /** Each loading report, as a fraction from 0 to 1. */

@@ -1,7 +1,13 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { nowMillis } from '@/helpers/clock';
-import type { OktaConfig, OktaProviderType, OktaTokenResponse } from '@/models/api/okta';
+import {
+  AUTHORIZATION_SERVER_PATH,
+  issuerOf,
+  type OktaConfig,
+  type OktaProviderType,
+  type OktaTokenResponse,
+} from '@/models/api/okta';
 import type { UserProfile } from '@/models/api/user';
 import { reportError, type LoggingService } from '@/services/loggingService';
 import { STORAGE_KEYS } from '@/services/storageKeys';
@@ -18,7 +24,7 @@ export interface OktaSettingsSource {
 }
 
 /** The token endpoint under the identity provider's base address, which ends with "/". */
-export const TOKEN_ENDPOINT = 'oauth2/default/v1/token';
+export const TOKEN_ENDPOINT = `${AUTHORIZATION_SERVER_PATH}/v1/token`;
 
 /** How many spent refresh tokens are remembered with the token each gave. */
 const REMEMBERED_EXCHANGES = 16;
@@ -132,6 +138,7 @@ export class AuthRepository {
       interceptors: [
         new OktaTokenInterceptor({
           clientId: config?.clientId ?? '',
+          issuer: issuerOf(config),
           redirectUri: config?.callback ?? '',
           refreshToken,
           providerType,

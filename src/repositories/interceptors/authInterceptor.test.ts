@@ -1,6 +1,7 @@
 import { TOKEN_PATH, USERINFO_PATH } from '../../../sandbox/routes/identity';
 import { closedPortUrl } from '../../../sandbox/testing';
 import { SignOutEvent } from '@/features/app/data/appEvents';
+import { unsignedIdToken } from '@/helpers/idToken/testing';
 import { locator } from '@/helpers/locator';
 import { Moment } from '@/helpers/moment';
 import { OktaError, OktaTokenResponse } from '@/models/api/okta';
@@ -108,9 +109,31 @@ describe('the stored token', () => {
 });
 
 describe('a refresh for the request', () => {
+  it.each<[string, number, object]>([
+    ['400 (a revoked refresh token)', 400, { error: 'invalid_grant' }],
+    ['401', 401, { error: 'invalid_client' }],
+  ])(
+    'answered %s fails every request sharing it with E0000011 and signs out once',
+    async (_s, status, body) => {
+      await signedInAndExpired();
+      bed.sandbox.setStatus('POST', TOKEN_PATH, status, body);
+
+      const errors = await Promise.all([
+        failureOf(serviceRequest()),
+        failureOf(serviceRequest({ cancelToken: new AbortController().signal })),
+      ]);
+
+      expect(errors).toMatchObject([
+        { kind: 'other', innerError: 'E0000011' },
+        { kind: 'other', innerError: 'E0000011' },
+      ]);
+      expect(bed.appEvents.events).toEqual([new SignOutEvent()]);
+      expect(bed.tokenRequests()).toHaveLength(2);
+      expect(bed.sandbox.received('GET', USERINFO_PATH)).toHaveLength(0);
+    },
+  );
+
   it.each<[string, number, object, Partial<HttpError>, string | undefined]>([
-    ['400', 400, { error: 'invalid_grant' }, { kind: 'other', innerError: 'E0000011' }, undefined],
-    ['401', 401, { error: 'invalid_client' }, { kind: 'other', innerError: 'E0000011' }, undefined],
     ['429', 429, { errorCode: 'E0000047' }, { kind: 'badResponse' }, 'E0000047'],
     ['503', 503, { errorCode: 'E0000010' }, { kind: 'badResponse' }, 'E0000010'],
   ])(
@@ -140,6 +163,28 @@ describe('a refresh for the request', () => {
     expect(errors.map((error) => error.innerError)).toEqual(['E0000011', 'E0000011']);
     expect(bed.appEvents.events).toEqual([new SignOutEvent()]);
     expect(bed.tokenRequests()).toHaveLength(2);
+  });
+
+  it('answered with an ID token for another client fails the request and stores nothing', async () => {
+    const token = await signedInAndExpired();
+    bed.sandbox.setAnswer('POST', TOKEN_PATH, {
+      body: {
+        token_type: 'Bearer',
+        expires_in: 3600,
+        access_token: 'at-other',
+        refresh_token: 'rt-2',
+        id_token: unsignedIdToken({
+          iss: `${bed.sandbox.url}/identity/oauth2/default`,
+          aud: 'another-client',
+        }),
+      },
+    });
+
+    const error = await failureOf(serviceRequest());
+
+    expect(error.message).toMatch(/configured issuer/);
+    expect((await bed.storedToken())?.accessToken).toBe(token.accessToken);
+    expect(bed.sandbox.received('GET', USERINFO_PATH)).toHaveLength(0);
   });
 
   it("that finds no network fails as this request's network failure, with the error hooks run", async () => {

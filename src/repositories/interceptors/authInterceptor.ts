@@ -17,8 +17,17 @@ export interface AuthInterceptorParts {
   appEvents: () => AppEventSink;
 }
 
-/** Refreshed tokens without an access token that a sign-out was already sent for. */
-const signedOutFor = new WeakSet<OktaTokenResponse>();
+/**
+ * What a sign-out was already sent for: a refreshed token without an access
+ * token, or the refusal of a dead refresh token. Every request that shared
+ * the refresh gets the same one.
+ */
+const signedOutFor = new WeakSet<object>();
+
+/** The identity provider turned the refresh token down for good (revoked, spent, expired). */
+function isDeadGrant(failure: unknown): failure is HttpError {
+  return failure instanceof HttpError && failure.innerError === SESSION_INVALID;
+}
 
 /** The request turned down for want of a usable token: kind "other", inner error "E0000011". */
 function turnedDown(requestOptions: RequestOptions, message: string): HttpError {
@@ -57,6 +66,7 @@ export class AuthInterceptor implements Interceptor {
           options.cancelToken,
         );
       } catch (failure) {
+        if (isDeadGrant(failure)) this.signOutOnce(failure);
         return this.rejectWithRefreshFailure(options, failure, handler);
       }
       if (!fresh) return handler.reject(turnedDown(options, 'The refresh gave no token.'));
@@ -102,10 +112,10 @@ export class AuthInterceptor implements Interceptor {
     );
   }
 
-  /** Every request that shared a refresh gets the same token: one sign-out serves them all. */
-  private signOutOnce(token: OktaTokenResponse): void {
-    if (signedOutFor.has(token)) return;
-    signedOutFor.add(token);
+  /** Every request that shared a refresh gets the same answer: one sign-out serves them all. */
+  private signOutOnce(answer: object): void {
+    if (signedOutFor.has(answer)) return;
+    signedOutFor.add(answer);
     this.parts.appEvents().add(new SignOutEvent());
   }
 }

@@ -161,6 +161,24 @@ describe('LoggingInteceptor', () => {
       `${'['.repeat(10_000)}${']'.repeat(10_000)}`,
       `${'['.repeat(64)}"${R}"${']'.repeat(64)}`,
     ],
+    [
+      'header lines in a plain text',
+      'GET /x\nAuthorization: Bearer eyJ.a b\r\nCookie: sid=s1; theme=dark\nAccept: */*\nSet-Cookie:sid=s2',
+      `GET /x\nAuthorization: ${R}\r\nCookie: ${R}\nAccept: */*\nSet-Cookie:${R}`,
+    ],
+    [
+      'questionnaire answers, free text and pairs named like them',
+      {
+        CSQAnswers: [{ Question: 'q1', Answer: '1', FreeText: 'my knee', AnswerSection: null }],
+        entries: [
+          ['FreeText', 'my knee'],
+          ['password', null],
+          ['Question', 'q1'],
+          ['code', 'c', 'third'],
+        ],
+      },
+      `{"CSQAnswers":[{"Question":"q1","Answer":"${R}","FreeText":"${R}","AnswerSection":null}],"entries":[["FreeText","${R}"],["password",null],["Question","q1"],["code","c","third"]]}`,
+    ],
     ['a text with nothing to hide, unchanged', 'hello', 'hello'],
   ])('writes the body as "Data": %s', async (_name, body, written) => {
     const { sandbox, platform } = bed;
@@ -246,6 +264,11 @@ describe('LoggingInteceptor', () => {
       'a failure quoting a form body',
       () => new Error('Refused: grant_type=authorization_code&code=C0DE&code_verifier=V3R'),
       `Error: Refused: grant_type=authorization_code&code=${R}&code_verifier=${R}`,
+    ],
+    [
+      'a failure quoting header lines',
+      () => new Error('Refused (Authorization: Bearer T0K)\nCookie: sid=C0DE\nError code: E1'),
+      `Error: Refused (Authorization: ${R}\nCookie: ${R}\nError code: E1`,
     ],
     [
       'a failure quoting JSON',

@@ -15,6 +15,9 @@ import { type RequestOptions, requestUri } from '../http/requestOptions';
 /** The request option that names what kind of request is queued, e.g. "csq". */
 export const OFFLINE_SYNC_TYPE = 'offline_sync_type';
 
+/** The request option that holds the subject of the traveller who sent the request. */
+const SENDER = 'offline_sync_sender';
+
 /** Failures whose request was stored for a replay before they reached the caller. */
 const queuedFailures = new WeakSet<HttpError>();
 
@@ -49,11 +52,14 @@ export interface OfflineSyncInterceptorParts {
 export class OfflineSyncInterceptor implements Interceptor {
   constructor(private readonly parts: OfflineSyncInterceptorParts) {}
 
-  onRequest(options: RequestOptions, handler: RequestHandler): void {
-    if (options.headers.has(IDEMPOTENCY_KEY_HEADER)) return handler.next(options);
+  async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
+    // The sender is who is signed in now: a failure that arrives after
+    // another traveller signed in must still be replayed under this one.
+    const extra = { ...options.extra, [SENDER]: await this.parts.identity.signedInSubject() };
+    if (options.headers.has(IDEMPOTENCY_KEY_HEADER)) return handler.next({ ...options, extra });
     const headers = new Headers(options.headers);
     headers.set(IDEMPOTENCY_KEY_HEADER, newRequestKey(this.parts.crypto));
-    handler.next({ ...options, headers });
+    handler.next({ ...options, headers, extra });
   }
 
   async onError(error: HttpError, handler: ErrorHandler): Promise<void> {
@@ -67,6 +73,13 @@ export class OfflineSyncInterceptor implements Interceptor {
       }
     }
     handler.next(error);
+  }
+
+  /** Who sent the request; one turned down before it was sent goes under whoever is signed in. */
+  private async senderOf(options: RequestOptions): Promise<string | null> {
+    const sender = options.extra[SENDER];
+    if (sender === null || typeof sender === 'string') return sender;
+    return this.parts.identity.signedInSubject();
   }
 
   private async store(options: RequestOptions): Promise<void> {
@@ -84,7 +97,7 @@ export class OfflineSyncInterceptor implements Interceptor {
     });
     await this.parts.offlineSync.add({
       record,
-      sender: await this.parts.identity.signedInSubject(),
+      sender: await this.senderOf(options),
       // A request turned down before its key was set (a token refresh that
       // found no network) gets one now, for its replays.
       requestKey: options.headers.get(IDEMPOTENCY_KEY_HEADER) ?? newRequestKey(this.parts.crypto),

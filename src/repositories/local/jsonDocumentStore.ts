@@ -108,9 +108,11 @@ export class JsonDocumentStore {
     return this.queue.run(key, () => this.read(key));
   }
 
-  delete(key: string): Promise<void> {
+  /** Deletes the item, then runs `afterCommit` before any later operation on the key. */
+  delete(key: string, afterCommit?: AfterCommit): Promise<void> {
     return this.queue.run(key, async () => {
       await (await this.database()).run(DELETE_ONE, [key]);
+      await afterCommit?.();
     });
   }
 

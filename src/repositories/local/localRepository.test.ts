@@ -145,6 +145,14 @@ describe('LocalRepository', () => {
       expect(await currentNumber()).toBeNull();
     });
 
+    it('removes a booking and its number whose save was started just before removing it', async () => {
+      const saving = repository.saveBooking(booking(20260618, 991));
+      await repository.removeBooking('991');
+      await saving;
+      expect(await repository.getBooking(991)).toBeNull();
+      expect(await currentNumber()).toBeNull();
+    });
+
     it('keeps a booking whose save was started just after removing all bookings', async () => {
       await repository.saveBooking(booking(20260618, 1));
       const removing = repository.saveBooking(null);

@@ -117,8 +117,11 @@ export class LocalRepository {
 
   async removeBooking(number: BookingNumber | null | undefined): Promise<void> {
     if (number === null || number === undefined) return;
-    await this.storage.remove(STORAGE_KEYS.bookingNumber);
-    await this.records.delete(STORE_KEYS.booking(number));
+    // In the booking's queue, as a save writes both: a save started just
+    // before cannot name the booking again once it is gone.
+    await this.records.delete(STORE_KEYS.booking(number), () =>
+      this.storage.remove(STORAGE_KEYS.bookingNumber),
+    );
   }
 
   /**

@@ -97,8 +97,9 @@ export class StoredRecords {
     await this.store.updateTogether(changes, afterCommit);
   }
 
-  delete(key: string): Promise<void> {
-    return this.store.delete(key);
+  /** Deletes the item, then runs `afterCommit` before any later operation on its key. */
+  delete(key: string, afterCommit?: AfterCommit): Promise<void> {
+    return this.store.delete(key, afterCommit);
   }
 
   /** Deletes under every prefix in one transaction, then runs `afterCommit` before any later operation there. */

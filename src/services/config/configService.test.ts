@@ -93,6 +93,19 @@ describe('loading the configuration document', () => {
     await eventually(async () => (await storedBuffer()) === SERVED_BUFFER);
   });
 
+  it('says once that the configuration is loaded, to listeners before and after', async () => {
+    const config = service(sandboxUrl());
+    const heard: string[] = [];
+    config.configLoaded$.subscribe(() => heard.push('early'));
+    expect(heard).toEqual([]);
+
+    await config.retrieveConfig();
+    await config.retrieveConfig();
+    config.configLoaded$.subscribe(() => heard.push('late'));
+
+    expect(heard).toEqual(['early', 'late']);
+  });
+
   it('keeps the stored copy published when the refresh behind it fails', async () => {
     await repository.saveConfig(storedDocument());
     bed.sandbox.setStatus('GET', CONTENT_ENTRIES_PATH, 503);

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, filter, map } from 'rxjs';
+import { BehaviorSubject, type Observable, filter, map, shareReplay, take } from 'rxjs';
 
 import type { TripSettings } from '@/helpers/extensions/tripSettings';
 import { getLanguageCode, getLocale, getLocaleValue } from '@/helpers/language/language';
@@ -112,6 +112,12 @@ export class ConfigService implements TripSettings {
   /** The menu of each published document; null for an entry without a document. */
   readonly menu: Observable<Menu | null>;
 
+  /**
+   * Emits once the first configuration is published, at once for a listener
+   * that comes later: whatever reads a setting at start waits for it.
+   */
+  readonly configLoaded$: Observable<void>;
+
   constructor(
     private readonly store: ConfigStore,
     private readonly addressSource: ConfigAddressSource,
@@ -130,6 +136,11 @@ export class ConfigService implements TripSettings {
         this.baseUrlSubject.next(config.productionBaseApi);
       }
     });
+    this.configLoaded$ = this.published.changes.pipe(
+      take(1),
+      map(() => undefined),
+      shareReplay(1),
+    );
     this.menu = this.published.changes.pipe(
       map((config) => config && (config.menu ?? new Menu({ sections: [] }))),
     );

@@ -30,8 +30,11 @@ const device = {
   hold: null as Promise<void> | null,
   /** Throws away the answer of the next request after the service received it. */
   loseNextAnswer: false,
+  /** How many requests reached the device's network. */
+  requests: 0,
 };
 const deviceTransport: Transport = async (request) => {
+  device.requests++;
   if (device.hold) await Promise.race([device.hold, aborted(request.signal)]);
   if (device.offline) throw new NetworkFailure('The device has no network.');
   const answer = await nodeTransport(request);
@@ -149,7 +152,7 @@ async function eventuallyStored(token: OktaTokenResponse): Promise<void> {
 }
 
 beforeEach(async () => {
-  Object.assign(device, { offline: false, hold: null, loseNextAnswer: false });
+  Object.assign(device, { offline: false, hold: null, loseNextAnswer: false, requests: 0 });
   locator.unregister(TRANSPORT);
   locator.registerSingleton(TRANSPORT, deviceTransport);
   await eventuallyStored(await bed.signIn());
@@ -243,6 +246,29 @@ describe('a questionnaire sent without a network', () => {
       [SANDBOX_SUB, '3'],
       ['00usbx0002', '2'],
     ]);
+  });
+
+  it('is queued under the traveller who sent it, though another signed in before it failed', async () => {
+    const sender = await bed.storedToken();
+    const other = await signInAs(OTHER_USER);
+    bed.repository.setAuth(sender!);
+    await eventuallyStored(sender!);
+    let release = () => undefined as void;
+    device.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    device.offline = true;
+    const before = device.requests;
+    const failure = submit().catch((error: unknown) => error);
+    while (device.requests === before) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    bed.repository.setAuth(other);
+    await eventuallyStored(other);
+    release();
+
+    expect(isQueuedFailure(await failure)).toBe(true);
+    expect((await rows()).map((row) => row.sender)).toEqual([SANDBOX_SUB]);
   });
 
   it('whose row cannot be stored still fails for the caller with the network failure, unmarked', async () => {

@@ -96,7 +96,6 @@ describe('the scoped provider', () => {
   });
 
   it('tells a screen without a provider above it which one is missing', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Counter />)).toThrow('No provider above gives a CounterBloc.');
   });
 });

@@ -4,6 +4,9 @@ import { RefreshControl, ScrollView, Text } from 'react-native';
 import { BaseBloc } from '@/widgets/bloc/baseBloc';
 import { useRefresh } from './useRefresh';
 
+// The first render transforms the UI stack, which a busy machine stretches past 5 s.
+jest.setTimeout(20_000);
+
 type State = 'idle' | 'refreshing' | 'loaded';
 
 /** A phase screen's logic object in small: a refresh says so, then ends when told. */

@@ -2,13 +2,10 @@ import { Token } from '@/helpers/locator';
 import type { OktaTokenResponse } from '@/models/api/okta';
 
 /** Asks `AppBloc` to sign the traveller out; any component may send it. */
-export class SignOutEvent {
-  readonly type = 'signOut';
-}
+export class SignOutEvent {}
 
 /** A sign-in gave a token, or a sign-out gives none. */
 export class AuthStateChangedEvent {
-  readonly type = 'authStateChanged';
   constructor(readonly token: OktaTokenResponse | null) {}
 }
 

@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+
 import { AIRPORT_SEARCH_PATH } from '../../../../sandbox/routes/airportSearch';
 import { BOOKINGS_PATH, FLIGHT_STATUS_PATH } from '../../../../sandbox/routes/booking';
 import { PHASE_BOOKINGS } from '../../../../sandbox/phaseBookings';
@@ -8,14 +10,23 @@ import { getFlightDepartureDate } from '@/helpers/extensions/flight';
 import { FlightAlert } from '@/models/api/flightStatus';
 import { UserProfile } from '@/models/api/user';
 import { ApiError } from '@/models/api/errors';
-import { PRE_BOOKING } from '@/models/bookingState';
+import { type BookingState, PRE_BOOKING } from '@/models/bookingState';
+import { locator } from '@/helpers/locator';
+import { CLOUD_DATABASE } from '@/platform/cloud/types';
+import { ConfigService } from '@/services/config/configService';
+import { LoggingService } from '@/services/loggingService';
 import { Survey } from '@/models/survey';
 import { TravelState } from '@/models/travelState';
 import { AirportCountryref } from '@/models/contentful';
 import { failureOf } from '@/repositories/testing';
 import { REMOTE_KEYS } from '@/services/remoteConfigService';
-import { InvalidArgumentError } from './bookingDataSource';
-import { type CurrentTrip, NO_TRIP_YET, SURVEY_COLLECTION } from './bookingRepository';
+import { BOOKING_DATA_SOURCE, InvalidArgumentError } from './bookingDataSource';
+import {
+  BookingRepository,
+  type CurrentTrip,
+  NO_TRIP_YET,
+  SURVEY_COLLECTION,
+} from './bookingRepository';
 import { setUpBookingTestBed } from './testing';
 
 const bed = setUpBookingTestBed();
@@ -90,6 +101,38 @@ describe('the current trip', () => {
 describe('a booking from the local store', () => {
   const fromStore = (number: number) =>
     bed.bookings.retrieveBooking(String(number), null, undefined, { fromCache: true });
+
+  it('on or after its first day, waits for the configuration before working out its phase', async () => {
+    const configLoaded$ = new Subject<void>();
+    const settingsRead = jest.fn();
+    const bookings = new BookingRepository({
+      localRepository: bed.local,
+      dataSource: locator.get(BOOKING_DATA_SOURCE),
+      cloudDatabase: locator.get(CLOUD_DATABASE),
+      logging: locator.get(LoggingService),
+      configLoaded$,
+    });
+    await bed.local.saveBooking(bed.served(PHASE_BOOKINGS.inDestination1Day));
+    const config = locator.get(ConfigService);
+    jest.spyOn(config, 'inFlightBuffer', 'get').mockImplementation(() => {
+      settingsRead();
+      return 0;
+    });
+
+    let state: BookingState | undefined;
+    const loading = bookings
+      .retrieveBooking(String(PHASE_BOOKINGS.inDestination1Day.number), null, undefined, {
+        fromCache: true,
+      })
+      .then((loaded) => (state = loaded));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(state).toBeUndefined();
+    expect(settingsRead).not.toHaveBeenCalled();
+
+    configLoaded$.next();
+    await loading;
+    expect(state?.travelState).toBe(TravelState.in_destination);
+  });
 
   it.each([
     ['in its phase of now', PHASE_BOOKINGS.inDestination1Day, TravelState.in_destination],

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, firstValueFrom } from 'rxjs';
 
 import { getTravelState } from '@/helpers/extensions/travelState';
 import type { Moment } from '@/helpers/moment';
@@ -25,6 +25,8 @@ export interface BookingRepositoryParts {
   dataSource: BookingDataSource;
   cloudDatabase: CloudDatabase;
   logging: LoggingService;
+  /** Emits once the configuration is loaded: the trip's phase reads its settings. */
+  configLoaded$: Observable<void>;
 }
 
 /**
@@ -57,7 +59,8 @@ export class BookingRepository {
 
   /**
    * A booking in its phase of now, from the local store (`fromCache`) or the
-   * booking service. Nothing stored is before booking. It publishes and
+   * booking service. Nothing stored is before booking; a stored booking
+   * waits for the configuration, whose settings its phase reads. It publishes and
    * stores nothing: the caller decides. Failures reach the caller as they are.
    */
   async retrieveBooking(
@@ -70,7 +73,9 @@ export class BookingRepository {
       return this.parts.dataSource.retrieveBooking(bookingNumber, lastName, cancelToken);
     }
     const stored = await this.parts.localRepository.getBooking(bookingNumber);
-    return stored ? bookingState(getTravelState(stored), stored) : PRE_BOOKING;
+    if (!stored) return PRE_BOOKING;
+    await firstValueFrom(this.parts.configLoaded$);
+    return bookingState(getTravelState(stored), stored);
   }
 
   /**

@@ -39,6 +39,7 @@ export function registerBookingRepository(locator: Locator): void {
         dataSource: locator.get(BOOKING_DATA_SOURCE),
         cloudDatabase: locator.get(CLOUD_DATABASE),
         logging: locator.get(LoggingService),
+        configLoaded$: locator.get(ConfigService).configLoaded$,
       }),
   );
 }

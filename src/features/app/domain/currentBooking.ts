@@ -1,4 +1,6 @@
+import type { BookingDetails } from '@/models/api/booking';
 import type { BookingState } from '@/models/bookingState';
+import { TravelState } from '@/models/travelState';
 
 /**
  * What the app shell's logic needs of the current-booking repository: the
@@ -36,4 +38,14 @@ export function asBookingState(value: unknown): BookingState | null {
 export function bookingNumberOf(state: BookingState | null): string | null {
   const number = state?.bookingDetails?.booking;
   return number === null || number === undefined ? null : String(number);
+}
+
+/** The phase the screens show for the current trip: before booking while no trip is known. */
+export function phaseOf(trip: unknown): TravelState {
+  return asBookingState(trip)?.travelState ?? TravelState.pre_booking;
+}
+
+/** The booking the screens show for the current trip; null while none is known or booked. */
+export function bookingOf(trip: unknown): BookingDetails | null {
+  return asBookingState(trip)?.bookingDetails ?? null;
 }

@@ -8,7 +8,9 @@ import { AppProviders } from './AppProviders';
 import { AppBloc } from './bloc/appBloc';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { AppNavigator } from './router/AppNavigator';
-import { AppRouterDelegate } from './router/appRouterDelegate';
+import { AppRouteInformationParser, AppRouterDelegate } from './router/appRouterDelegate';
+
+const START_LOCATION = { location: '/' };
 
 /**
  * The root view, mounted once the components are registered and a legacy
@@ -18,9 +20,16 @@ import { AppRouterDelegate } from './router/appRouterDelegate';
  */
 export function MyApp() {
   const logging = locator.get(LoggingService);
-  const [delegate] = useState(
-    () => new AppRouterDelegate(locator.get(AuthRepository), locator.get(DEEP_LINKS)),
-  );
+  const [delegate] = useState(() => {
+    const router = new AppRouterDelegate(
+      locator.get(AuthRepository),
+      locator.get(DEEP_LINKS),
+      logging,
+    );
+    // The app starts at "/" whatever address opened it; app links arrive through the delegate.
+    router.setNewRoutePath(new AppRouteInformationParser().parseRouteInformation(START_LOCATION));
+    return router;
+  });
   return (
     <AppProviders onError={(error, stack) => void logging.logError(error, stack)}>
       <BlocProvider type={AppBloc} provide={() => locator.get(AppBloc)}>

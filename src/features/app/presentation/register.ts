@@ -8,6 +8,8 @@ import { LocalRepository } from '@/repositories/local';
 import { LoggingService } from '@/services/loggingService';
 import { StorageService } from '@/services/storageService';
 import { AppBloc } from './bloc/appBloc';
+import { appNavigation } from './router/appNavigation';
+import { NAVIGATION_PORT } from './router/navigationPort';
 
 /**
  * Builds the one `AppBloc`, which starts following the traveller at once,
@@ -27,4 +29,9 @@ export function registerAppBloc(locator: Locator): AppBloc {
   locator.registerSingleton(AppBloc, bloc);
   locator.registerSingleton(APP_EVENTS, bloc);
   return bloc;
+}
+
+/** Registers the navigation port over the root navigator, for the logic objects' registrations. */
+export function registerNavigationPort(locator: Locator): void {
+  locator.registerSingleton(NAVIGATION_PORT, appNavigation);
 }

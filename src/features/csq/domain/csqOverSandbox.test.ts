@@ -27,10 +27,10 @@ import {
   SurveyLoadingState,
 } from '../presentation/bloc/csqState';
 import { currentBooking, testBooking } from '../testing/csqTesting';
-import { CsqRepository, registerCsq } from './register';
+import { CsqRepository, RETRIEVE_CSQ_USE_CASE, SUBMIT_CSQ_USE_CASE, registerCsq } from './register';
 import { choose } from './testing';
-import { RetrieveCsqUseCase } from './usecases/retrieveCsqUseCase';
-import { SubmitCsqUseCase } from './usecases/submitCsqUseCase';
+import { RetrieveCsqUseCaseImpl } from './usecases/retrieveCsqUseCase';
+import { SubmitCsqUseCaseImpl } from './usecases/submitCsqUseCase';
 
 const bed = setUpIdentityTestBed();
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -66,7 +66,7 @@ afterEach(async () => {
   await offlineSync.close();
 });
 
-const retrieve = () => locator.get(RetrieveCsqUseCase).call({});
+const retrieve = () => locator.get(RETRIEVE_CSQ_USE_CASE).call({});
 const bodies = (path: string) => bed.sandbox.received('POST', path).map(({ body }) => body);
 const answered = async () =>
   (await locator.get(LocalRepository).checkCSQComplete(BOOKING))?.paxes ?? [];
@@ -197,13 +197,22 @@ describe('retrieving over the sandbox', () => {
   });
 });
 
+it('registers the use cases behind their interfaces, by their own names', () => {
+  expect(locator.get(RETRIEVE_CSQ_USE_CASE)).toBeInstanceOf(RetrieveCsqUseCaseImpl);
+  expect(locator.get(SUBMIT_CSQ_USE_CASE)).toBeInstanceOf(SubmitCsqUseCaseImpl);
+  expect([RETRIEVE_CSQ_USE_CASE.description, SUBMIT_CSQ_USE_CASE.description]).toEqual([
+    'RetrieveCsqUseCase',
+    'SubmitCsqUseCase',
+  ]);
+});
+
 describe('submitting over the sandbox', () => {
   async function submit(booking: BookingDetails = testBooking()): Promise<boolean> {
     trip = currentBooking(booking);
-    const entity = await locator.get(RetrieveCsqUseCase).call({});
+    const entity = await locator.get(RETRIEVE_CSQ_USE_CASE).call({});
     const [[pax, { csq }]] = [...entity!.paxQuestionnaires];
     choose(csq.sections[0].questions[0], 'Yes');
-    return locator.get(SubmitCsqUseCase).call({ csq, pax });
+    return locator.get(SUBMIT_CSQ_USE_CASE).call({ csq, pax });
   }
 
   it.each<[string, { body?: unknown; headers?: Record<string, string> } | null, boolean]>([
@@ -253,6 +262,27 @@ describe('submitting over the sandbox', () => {
     });
   });
 
+  it('writes the answers and free text into the crash keys as placeholders only', async () => {
+    trip = currentBooking(testBooking());
+    const entity = await retrieve();
+    const [[pax, { csq }]] = [...entity!.paxQuestionnaires];
+    choose(csq.sections[0].questions[0], 'Yes');
+    csq.sections[0].questions[0].freeText = 'my knee hurts';
+
+    await locator.get(SUBMIT_CSQ_USE_CASE).call({ csq, pax });
+
+    const written = bed.platform.crashReporter.keyWrites
+      .filter(([key]) => key === 'Data')
+      .map(([, value]) => value)
+      .at(-1);
+    expect(JSON.parse(written!)).toMatchObject({
+      CSQAnswers: [{ Question: 'q1', Answer: '[redacted]', FreeText: '[redacted]' }],
+    });
+    expect(JSON.parse(bodies(CSQ_ANSWERS_PATH)[0])).toMatchObject({
+      CSQAnswers: [{ Answer: '1', FreeText: 'my knee hurts' }],
+    });
+  });
+
   it('without a network, fails after the answers are queued, and marks the passenger', async () => {
     trip = currentBooking(testBooking());
     const entity = await retrieve();
@@ -260,7 +290,7 @@ describe('submitting over the sandbox', () => {
     device.offline = true;
 
     const failure = await locator
-      .get(SubmitCsqUseCase)
+      .get(SUBMIT_CSQ_USE_CASE)
       .call({ csq, pax })
       .then(
         () => null,
@@ -295,7 +325,7 @@ describe('submitting over the sandbox', () => {
     const pax = PaxInfo.fromJson({ PaxNo: 7, IsCSQEligible: true });
     const { csq } = [...(await retrieve())!.paxQuestionnaires.values()][0];
 
-    await locator.get(SubmitCsqUseCase).call({ csq, pax });
+    await locator.get(SUBMIT_CSQ_USE_CASE).call({ csq, pax });
 
     expect(JSON.parse(bodies(CSQ_ANSWERS_PATH)[0])).toMatchObject({
       CSQPaxId: '7',
@@ -308,8 +338,8 @@ describe('answering on the questionnaire page over the sandbox', () => {
   it('walks the open passenger through every shown section, sends the answers and closes with true', async () => {
     const navigation = new RecordingNavigation();
     const bloc = new CsqBloc({
-      retrieveCsq: locator.get(RetrieveCsqUseCase),
-      submitCsq: locator.get(SubmitCsqUseCase),
+      retrieveCsq: locator.get(RETRIEVE_CSQ_USE_CASE),
+      submitCsq: locator.get(SUBMIT_CSQ_USE_CASE),
       authRepository: { currentUser: null },
       navigation,
       errorLog: { logError: async () => undefined },

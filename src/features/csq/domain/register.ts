@@ -1,4 +1,4 @@
-import type { Locator } from '@/helpers/locator';
+import { type Locator, Token } from '@/helpers/locator';
 import { AuthInterceptor } from '@/repositories/interceptors/authInterceptor';
 import { ResponseCache } from '@/repositories/interceptors/cacheInterceptor';
 import { OfflineSyncInterceptor } from '@/repositories/interceptors/offlineSyncInterceptor';
@@ -12,8 +12,11 @@ import { CsqRepositoryImpl } from '../data/csqRepository';
 import { toCsqQuestionnaire } from './csqMapping';
 import type { CsqQuestionnaire } from './entities/csqQuestionnaire';
 import { RetrieveCsqStatusUseCase } from './usecases/retrieveCsqStatusUseCase';
-import { RetrieveCsqUseCase } from './usecases/retrieveCsqUseCase';
-import { SubmitCsqUseCase } from './usecases/submitCsqUseCase';
+import { type RetrieveCsqUseCase, RetrieveCsqUseCaseImpl } from './usecases/retrieveCsqUseCase';
+import { type SubmitCsqUseCase, SubmitCsqUseCaseImpl } from './usecases/submitCsqUseCase';
+
+export const RETRIEVE_CSQ_USE_CASE = new Token<RetrieveCsqUseCase>('RetrieveCsqUseCase');
+export const SUBMIT_CSQ_USE_CASE = new Token<SubmitCsqUseCase>('SubmitCsqUseCase');
 
 /** The questionnaire's remote data source, mapping its answers into the questionnaire. */
 export class CsqRemoteDataSource extends CsqDataSourceImpl<CsqQuestionnaire> {}
@@ -54,12 +57,12 @@ export function registerCsq(locator: Locator, bookingRepository: () => CurrentBo
       ),
   );
   locator.registerFactory(
-    RetrieveCsqUseCase,
-    () => new RetrieveCsqUseCase(locator.get(CsqRepository), bookingRepository()),
+    RETRIEVE_CSQ_USE_CASE,
+    () => new RetrieveCsqUseCaseImpl(locator.get(CsqRepository), bookingRepository()),
   );
   locator.registerFactory(
-    SubmitCsqUseCase,
-    () => new SubmitCsqUseCase(locator.get(CsqRepository), bookingRepository()),
+    SUBMIT_CSQ_USE_CASE,
+    () => new SubmitCsqUseCaseImpl(locator.get(CsqRepository), bookingRepository()),
   );
   locator.registerFactory(
     RetrieveCsqStatusUseCase,

@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
-import { MIN_TAP } from '@/widgets/styles';
-import { surveyColors } from '@/widgets/theme';
+import { MIN_TAP, surveyColors } from '@/widgets/theme';
 import type { PaxInfo } from '../data/models';
 import type { CsqState } from './bloc/csqState';
 import { CsqPager } from './CsqPager';

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
-import { MIN_TAP } from '@/widgets/styles';
-import { surveyColors } from '@/widgets/theme';
+import { MIN_TAP, surveyColors } from '@/widgets/theme';
 import type { PaxInfo } from '../data/models';
 import type { PaxQuestionnaire } from '../domain/entities/csqEntity';
 

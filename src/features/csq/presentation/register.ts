@@ -1,21 +1,20 @@
-import type { NavigationPort } from '@/features/app/presentation/router/navigationPort';
+import { NAVIGATION_PORT } from '@/features/app/presentation/router/navigationPort';
 import type { Locator } from '@/helpers/locator';
 import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LoggingService } from '@/services/loggingService';
-import { RetrieveCsqUseCase } from '../domain/usecases/retrieveCsqUseCase';
-import { SubmitCsqUseCase } from '../domain/usecases/submitCsqUseCase';
+import { RETRIEVE_CSQ_USE_CASE, SUBMIT_CSQ_USE_CASE } from '../domain/register';
 import { CsqBloc } from './bloc/csqBloc';
 
-/** Registers `CsqBloc`, made anew at every lookup with the navigation its page closes through. */
+/** Registers `CsqBloc`, made anew at every lookup; its page closes through the navigation port. */
 export function registerCsqBloc(locator: Locator): void {
-  locator.registerFactoryParam(
+  locator.registerFactory(
     CsqBloc,
-    (navigation: NavigationPort) =>
+    () =>
       new CsqBloc({
-        retrieveCsq: locator.get(RetrieveCsqUseCase),
-        submitCsq: locator.get(SubmitCsqUseCase),
+        retrieveCsq: locator.get(RETRIEVE_CSQ_USE_CASE),
+        submitCsq: locator.get(SUBMIT_CSQ_USE_CASE),
         authRepository: locator.get(AuthRepository),
-        navigation,
+        navigation: locator.get(NAVIGATION_PORT),
         errorLog: locator.get(LoggingService),
       }),
   );

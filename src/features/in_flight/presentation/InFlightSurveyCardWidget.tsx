@@ -3,7 +3,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { getLocaleValue } from '@/helpers/language/language';
 import type { Messaging } from '@/models/api/config';
-import { MIN_TAP, tavreloCornerRadiusSmall } from '@/widgets/styles';
+import { MIN_TAP, tavreloCornerRadiusSmall } from '@/widgets/theme';
 
 /** The questionnaire card: the message's title, body and button; disabled without an action. */
 export function InFlightSurveyCardWidget({

@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import { useS } from '@/generated/l10n';
 import { TravelState } from '@/models/travelState';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
-import { mainContentPadding } from '@/widgets/styles';
+import { mainContentPadding } from '@/widgets/theme';
 import { VerticalIconButton } from '@/widgets/VerticalIconButton';
 import { InFlightSurveyCardWidget } from './InFlightSurveyCardWidget';
 import { InFlightHeader, type InFlightSlots, inFlightStyles, useInFlight } from './inFlightParts';

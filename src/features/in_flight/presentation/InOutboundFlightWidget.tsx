@@ -7,7 +7,7 @@ import type { PdfQuickAction } from '@/models/tripQuickAction';
 import type { ShippedImage } from '@/widgets/images';
 import { PromoListTile } from '@/widgets/PromoListTile';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
-import { mainContentPadding } from '@/widgets/styles';
+import { mainContentPadding } from '@/widgets/theme';
 import { outboundAirportRep } from '../domain/onBoardMaterial';
 import { InFlightHeader, type OutboundSlots, inFlightStyles, useInFlight } from './inFlightParts';
 

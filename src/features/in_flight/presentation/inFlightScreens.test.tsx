@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { firstValueFrom } from 'rxjs';
 
 import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import { csqEntityOf } from '@/features/csq/domain/testing';
@@ -14,7 +13,8 @@ import type { AirportRepCard } from '../domain/onBoardMaterial';
 import { bookingOnCarriers } from '../testing';
 import { InFlightBloc } from './bloc/inFlightBloc';
 import { InFlightInitEvent } from './bloc/inFlightEvent';
-import { InFlightPhaseScreen } from './InFlightPhaseScreen';
+import InFlightWidget from '@/features/main/presentation/phases/InFlightWidget';
+import { findPhasePlaceholder } from '@/features/main/presentation/phases/phasePlaceholder.testing';
 import { InInboundFlightWidget } from './InInboundFlightWidget';
 import { InOutboundFlightWidget } from './InOutboundFlightWidget';
 
@@ -129,13 +129,12 @@ describe('the screen on the way home', () => {
 
   it('disables the card once everyone has answered', async () => {
     const { bloc } = blocFor(TravelState.in_inbound_flight, { csq: openPassengers(true) });
-    const answered = firstValueFrom(bloc.surveyAvailable$);
     render(bloc);
 
-    await act(async () => expect(await answered).toBe(false));
     expect(
-      await screen.findByRole('button', { name: 'Answer' }, { timeout: 10_000 }),
-    ).toBeDisabled();
+      await screen.findByRole('button', { name: 'Meal menu' }, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Answer' })).toBeDisabled());
   });
 
   it('shows no card when the configuration has no questionnaire message', async () => {
@@ -150,25 +149,27 @@ describe('the screen on the way home', () => {
 });
 
 describe('the screen of a flight phase', () => {
-  it('makes its logic object for the phase and booking, and closes it with the screen', async () => {
+  it('makes its logic object for the phase and booking, is named by both and closes it with the screen', async () => {
     const made: InFlightBloc[] = [];
-    locator.registerFactoryParam(InFlightBloc, () => {
+    locator.registerFactory(InFlightBloc, () => {
       const { bloc } = blocFor(TravelState.in_inbound_flight, { init: false });
       made.push(bloc);
       return bloc;
     });
+    const booking = ownAirline();
     const { unmount } = renderWithTexts(
-      <InFlightPhaseScreen
+      <InFlightWidget
         phase={TravelState.in_inbound_flight}
-        booking={ownAirline()}
-        overview={() => null}
-        quickActions={() => null}
-        airportRep={() => null}
+        booking={booking}
+        registerRefresh={() => undefined}
       />,
     );
 
     expect(
       await screen.findByRole('button', { name: 'Meal menu' }, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    expect(
+      await findPhasePlaceholder(TravelState.in_inbound_flight, booking.booking),
     ).toBeOnTheScreen();
     expect(made).toHaveLength(1);
 

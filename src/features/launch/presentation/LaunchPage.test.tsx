@@ -30,14 +30,14 @@ async function showLaunch() {
       return states.value;
     },
     state$: states,
-    progress: new BehaviorSubject(0.05),
+    progress$: new BehaviorSubject(0.05),
     isClosed: false,
     add: jest.fn(),
     close: async () => {},
   };
   renderWithTexts(
     <BlocProvider type={LaunchBloc} value={bloc as unknown as LaunchBloc}>
-      <LaunchPage />
+      <LaunchPage onOpenStore={jest.fn()} />
     </BlocProvider>,
   );
   await screen.findByTestId('launch.page');

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
 
 import { useBloc, useBlocListener } from '@/widgets/bloc/blocProvider';
+import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { useS } from '@/generated/l10n';
-import { locator } from '@/helpers/locator';
 import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';
-import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
 import { LaunchBloc } from './bloc/launchBloc';
 import { InitAppEvent, LoadAppData } from './bloc/launchEvent';
 import { AppUpdateRequiredState, LoadAppDataResult, UnauthorizedState } from './bloc/launchState';
@@ -14,17 +13,15 @@ import { AppUpdateRequiredState, LoadAppDataResult, UnauthorizedState } from './
 type LaunchDialog =
   { kind: 'unauthorized' } | { kind: 'update'; storeUrl: string } | { kind: 'loadFailed' };
 
-/** The brand colour, the logo and the progress bar; the launch's dialogs over them. */
-export function LaunchPage() {
+/**
+ * The brand colour, the logo and the progress bar; the launch's dialogs over
+ * them. `onOpenStore` opens the app's store page for an update.
+ */
+export function LaunchPage({ onOpenStore }: { onOpenStore(url: string): void }) {
   const bloc = useBloc(LaunchBloc);
   const s = useS();
-  const [progress, setProgress] = useState(0);
+  const progress = Math.min(useObservableValue(bloc.progress$, 0), 1);
   const [dialog, setDialog] = useState<LaunchDialog | null>(null);
-
-  useEffect(() => {
-    const subscription = bloc.progress.subscribe((value) => setProgress(Math.min(value, 1)));
-    return () => subscription.unsubscribe();
-  }, [bloc]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof UnauthorizedState) setDialog({ kind: 'unauthorized' });
@@ -37,10 +34,6 @@ export function LaunchPage() {
   const retry = (event: InitAppEvent | LoadAppData) => {
     setDialog(null);
     bloc.add(event);
-  };
-  const openStore = async (url: string) => {
-    const launcher = locator.get(URL_LAUNCHER);
-    if (await launcher.canOpenUrl(url)) await launcher.openUrl(url);
   };
 
   return (
@@ -77,10 +70,7 @@ export function LaunchPage() {
           </Dialog.Content>
           <Dialog.Actions>
             {dialog?.kind === 'update' ? (
-              <Button
-                accessibilityLabel={s.update}
-                onPress={() => void openStore(dialog.storeUrl).catch(() => undefined)}
-              >
+              <Button accessibilityLabel={s.update} onPress={() => onOpenStore(dialog.storeUrl)}>
                 {s.update}
               </Button>
             ) : (

@@ -6,6 +6,8 @@ import {
   type AuthenticationResponse,
   type AuthorizationResponse,
   type OktaConfig,
+  AUTHORIZATION_SERVER_PATH,
+  issuerOf,
   OktaProviderType,
   type OktaTokenResponse,
 } from '@/models/api/okta';
@@ -27,8 +29,8 @@ export const IDENTITY_PATHS = {
   authn: '/api/v1/authn',
   recoverPassword: '/api/v1/authn/recovery/password',
   unlockAccount: '/api/v1/authn/recovery/unlock',
-  authorize: 'oauth2/default/v1/authorize',
-  token: 'oauth2/default/v1/token',
+  authorize: `${AUTHORIZATION_SERVER_PATH}/v1/authorize`,
+  token: `${AUTHORIZATION_SERVER_PATH}/v1/token`,
 } as const;
 
 /** The factor through which the identity provider sends its recovery mail. */
@@ -150,6 +152,7 @@ export class AccountDataSourceImpl implements AccountDataSource {
     const okta = this.okta();
     const interceptor = new OktaTokenInterceptor({
       clientId: required(okta.clientId, 'clientId'),
+      issuer: issuerOf(okta),
       redirectUri: required(okta.callback, 'callback'),
       providerType: OktaProviderType.password,
       authorization,

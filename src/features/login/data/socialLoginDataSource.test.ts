@@ -1,5 +1,6 @@
 import { AuthStateChangedEvent } from '@/features/app/data/appEvents';
 import { SOCIAL_LOGIN_USE_CASE, registerLoginUseCases } from '@/features/login/domain/register';
+import { unsignedIdToken } from '@/helpers/idToken/testing';
 import { locator } from '@/helpers/locator';
 import { OktaProviderType, SocialProvider } from '@/models/api/okta';
 import { standInTokens } from '@/platform/socialSignIn/standInSocialSignIn';
@@ -25,6 +26,13 @@ const apple = new SocialProvider({
   enabled: true,
   scopes: ['openid', 'email'],
 });
+const ownIdToken = (claims: Record<string, unknown> = {}) =>
+  unsignedIdToken({
+    iss: `${bed.sandbox.url}/identity/oauth2/default`,
+    aud: 'sandbox-client-id',
+    ...claims,
+  });
+
 const signIn = () => locator.get(SOCIAL_LOGIN_DATA_SOURCE).login(apple);
 
 describe('a social sign-in', () => {
@@ -49,7 +57,7 @@ describe('a social sign-in', () => {
     bed.platform.socialSignIn.set(
       standInTokens('at-1', {
         refreshToken: 'rt-1',
-        idToken: 'id-1',
+        idToken: ownIdToken(),
         tokenType: 'Bearer',
         accessTokenExpirationTime: expires,
       }),
@@ -64,9 +72,21 @@ describe('a social sign-in', () => {
       access_token: 'at-1',
       scope: null,
       refresh_token: 'rt-1',
-      id_token: 'id-1',
+      id_token: ownIdToken(),
     });
     expect(token?.providerType).toBe(OktaProviderType.social);
+  });
+
+  it.each([
+    ['of another issuer', { iss: 'https://idp.example.test/oauth2/default' }],
+    ['for another client', { aud: 'another-client' }],
+  ])('an ID token %s signs in nobody', async (_case, claims) => {
+    bed.platform.socialSignIn.set(standInTokens('at-1', { idToken: ownIdToken(claims) }));
+
+    await expect(locator.get(SOCIAL_LOGIN_USE_CASE).call(apple)).rejects.toThrow(
+      /configured issuer/,
+    );
+    expect(bed.appEvents.events).toEqual([]);
   });
 
   it('an empty access token gives nothing, and AppBloc gets no event', async () => {

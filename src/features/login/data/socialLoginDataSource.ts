@@ -1,5 +1,8 @@
+import { isIssuedFor } from '@/helpers/idToken/issuedFor';
+import { parseIdToken } from '@/helpers/idToken/parseIdToken';
 import { Moment } from '@/helpers/moment';
 import {
+  issuerOf,
   type OktaConfig,
   OktaProviderType,
   OktaTokenResponse,
@@ -40,6 +43,16 @@ export class SocialLoginDataSourceImpl implements SocialLoginDataSource {
       additionalParameters: provider.idp == null ? {} : { idp: provider.idp },
     });
     if (!answer.accessToken) return null;
+    // The platform's exchange checks no claim: a token issued elsewhere, or for another client, signs in nobody.
+    if (
+      answer.idToken != null &&
+      !isIssuedFor(parseIdToken(answer.idToken), {
+        issuer: issuerOf(okta),
+        clientId: okta.clientId,
+      })
+    ) {
+      throw new Error('The ID token is not from the configured issuer for this app.');
+    }
     return new OktaTokenResponse({
       providerType: OktaProviderType.social,
       tokenType: answer.tokenType,

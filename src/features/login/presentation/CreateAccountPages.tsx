@@ -75,6 +75,7 @@ export function CreateAccountWidget({
       <PasswordTextFormField
         {...passwordFieldProps(password)}
         label={s.password}
+        autoComplete="new-password"
         enabled={!creating}
         ref={passwordInput}
         returnKeyType="next"
@@ -83,6 +84,7 @@ export function CreateAccountWidget({
       <PasswordTextFormField
         {...passwordFieldProps(confirmation)}
         label={s.confirm_password}
+        autoComplete="new-password"
         enabled={!creating}
         ref={confirmationInput}
         returnKeyType="done"
@@ -91,6 +93,8 @@ export function CreateAccountWidget({
       <View style={styles.subscription}>
         <Checkbox.Android
           status={subscribed ? 'checked' : 'unchecked'}
+          // The web build reads the state from the ARIA attribute.
+          aria-checked={subscribed}
           accessibilityLabel={s.create_account_subscription_disclaimer}
           onPress={() => setSubscribed((value) => !value)}
         />

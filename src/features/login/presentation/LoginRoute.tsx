@@ -1,29 +1,31 @@
-import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import type { RoutePageProps } from '@/features/app/presentation/router/routePage';
+import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { locator } from '@/helpers/locator';
+import { ConfigService } from '@/services/config/configService';
+import { LoggingService } from '@/services/loggingService';
+import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import { openAccountLink } from './accountLinks';
 import { LoginBloc } from './bloc/loginBloc';
+import type { AccountLink } from './CreateAccountPages';
 import { LoginScreen } from './LoginScreen';
-import { LoginScreenArguments } from './loginScreenArguments';
-
-/** The sign-in route's argument as its logic object takes it; anything else means none. */
-function screenArguments(argument: unknown): LoginScreenArguments | string | null {
-  return argument instanceof LoginScreenArguments || typeof argument === 'string' ? argument : null;
-}
 
 /**
- * The "/login" route: a new `LoginBloc`, made for the route's argument and
- * closed with the route, under the sign-in screen. `onClose` says whether
+ * The "/login" route: a new `LoginBloc`, made for the route's text and
+ * closed with the route, under the sign-in screen. Its caller hears whether
  * the traveller signed in.
  */
-export function LoginRoute({
-  argument,
-  onClose,
-}: {
-  argument?: unknown;
-  onClose(signedIn: boolean): void;
-}) {
+export default function LoginRoute({ params, close }: RoutePageProps<'/login'>) {
+  const text = params?.text ?? null;
+  const openLink = (link: AccountLink) =>
+    openAccountLink(
+      link,
+      locator.get(ConfigService),
+      locator.get(CustomChromeSafariBrowser),
+      locator.get(LoggingService),
+    );
   return (
-    <BlocProvider type={LoginBloc} create={() => locator.get(LoginBloc, screenArguments(argument))}>
-      <LoginScreen onClose={onClose} />
+    <BlocProvider type={LoginBloc} create={() => locator.get(LoginBloc, text)}>
+      <LoginScreen onClose={close} openLink={openLink} />
     </BlocProvider>
   );
 }

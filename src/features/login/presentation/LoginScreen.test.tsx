@@ -14,10 +14,10 @@ import { buildRequestOptions } from '@/repositories/http/requestOptions';
 import { LocalAuthService } from '@/services/localAuthService';
 import { StorageService } from '@/services/storageService';
 import { FADE_OUT_WAIT, renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
-import { LoginBloc, type LoginBlocParts } from './bloc/loginBloc';
+import { LoginBloc, type LoginBlocDeps } from './bloc/loginBloc';
 import type { OktaLoginParams } from '../domain/usecases/loginParams';
 import { LoginScreen } from './LoginScreen';
-import { LoginRoute } from './LoginRoute';
+import LoginRoute from './LoginRoute';
 import { LoginScreenArguments } from './loginScreenArguments';
 
 jest.setTimeout(30_000);
@@ -39,7 +39,7 @@ const httpFailure = (innerError: unknown) =>
 const oktaConfig = (providers: object[]) =>
   OktaConfig.fromJson({ clientId: 'client', social_providers: providers });
 
-function parts(overrides: Partial<LoginBlocParts> = {}, biometrics = false): LoginBlocParts {
+function parts(overrides: Partial<LoginBlocDeps> = {}, biometrics = false): LoginBlocDeps {
   const never = () => new Promise<never>(() => undefined);
   return {
     remoteConfig: {
@@ -50,6 +50,8 @@ function parts(overrides: Partial<LoginBlocParts> = {}, biometrics = false): Log
     localAuth: {
       canCheckBiometrics: async () => biometrics,
       isDeviceSupported: async () => biometrics,
+      getAvailableBiometrics: async () => [],
+      enroll: async () => false,
     },
     storage: { getBool: async () => false },
     localRepository: { getPasswordPolicy: async () => null },
@@ -62,26 +64,32 @@ function parts(overrides: Partial<LoginBlocParts> = {}, biometrics = false): Log
   };
 }
 
-function show(blocParts: LoginBlocParts, args?: LoginScreenArguments) {
+function show(blocParts: LoginBlocDeps, args?: LoginScreenArguments) {
   const bloc = new LoginBloc(blocParts, args);
   const onClose = jest.fn();
   renderWithTexts(
     <BlocProvider type={LoginBloc} value={bloc}>
-      <LoginScreen onClose={onClose} />
+      <LoginScreen onClose={onClose} openLink={jest.fn()} />
     </BlocProvider>,
   );
   return { bloc, onClose };
 }
 
+// Each event runs inside an async act: the logic object answers it on a later
+// tick, and what it answers lands in the page before the test goes on.
 const type = async (label: string, text: string) => {
-  fireEvent.changeText(await screen.findByLabelText(label), text);
+  const field = await screen.findByLabelText(label);
+  await act(async () => fireEvent.changeText(field, text));
 };
 const press = async (label: string) => {
-  fireEvent.press(await screen.findByLabelText(label));
+  const control = await screen.findByLabelText(label);
+  await act(async () => fireEvent.press(control));
 };
 /** The dialog lies over the page: its button is the last one of that label. */
-const pressInDialog = async (label: string) =>
-  fireEvent.press((await screen.findAllByLabelText(label)).at(-1)!);
+const pressInDialog = async (label: string) => {
+  const control = (await screen.findAllByLabelText(label)).at(-1)!;
+  await act(async () => fireEvent.press(control));
+};
 const inStack = (page: string) =>
   screen.queryByTestId(`login.page.${page}`, { includeHiddenElements: true }) !== null;
 const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
@@ -202,18 +210,14 @@ describe('the sign-in screen', () => {
     const withBiometrics = (answer: boolean) => {
       const biometrics = createStandInBiometrics({ supported: true, kinds: ['face'], answer });
       const preferences = createMemoryPreferences();
-      locator.registerFactory(
-        LocalAuthService,
-        () =>
-          new LocalAuthService(
-            biometrics,
-            new StorageService(preferences, createNotSecureMemoryStore()),
-          ),
+      const localAuth = new LocalAuthService(
+        biometrics,
+        new StorageService(preferences, createNotSecureMemoryStore()),
       );
       return {
         biometrics,
         preferences,
-        ...show(parts({ oktaLogin: { call: async () => true } }, true)),
+        ...show({ ...parts({ oktaLogin: { call: async () => true } }), localAuth }),
       };
     };
 
@@ -304,6 +308,16 @@ describe('the sign-in screen', () => {
   });
 
   describe('account creation', () => {
+    /** A policy that asks for eight characters and nothing else. */
+    const eightLong = () =>
+      PasswordRules.fromJson({
+        MinLength: 8,
+        MinUpperCase: 0,
+        MinLowerCase: 0,
+        MinNumber: 0,
+        MinSymbol: 0,
+      });
+
     const fill = async (email: string, password: string, confirmation = password) => {
       await type('Email', email);
       await type('Password', password);
@@ -334,20 +348,25 @@ describe('the sign-in screen', () => {
       expect(create).toHaveBeenCalledTimes(2);
     });
 
+    it('checks the password against a policy that loads after the page is shown', async () => {
+      const policy = pending<PasswordRules | null>();
+      show(
+        parts({ localRepository: { getPasswordPolicy: () => policy.promise } }),
+        new LoginScreenArguments('create-account'),
+      );
+      await screen.findByText('Already have an account?');
+      await act(async () => policy.resolve(eightLong()));
+      await type('Password', 'short');
+      expect(await screen.findByText(/at least 8/)).toBeTruthy();
+    });
+
     it('checks the password against the rules as typed and the confirmation against it', async () => {
       const create = jest.fn(async () => 'id');
       show(
         parts({
           createAccount: { call: create },
           localRepository: {
-            getPasswordPolicy: async () =>
-              PasswordRules.fromJson({
-                MinLength: 8,
-                MinUpperCase: 0,
-                MinLowerCase: 0,
-                MinNumber: 0,
-                MinSymbol: 0,
-              }),
+            getPasswordPolicy: async () => eightLong(),
           },
         }),
         new LoginScreenArguments('create-account'),
@@ -407,17 +426,16 @@ describe('the sign-in screen', () => {
 
   describe('the route', () => {
     it.each([
-      ['"create-account"', 'create-account', true],
-      ['the arguments object', new LoginScreenArguments('create-account'), true],
-      ['another text', 'profile', false],
+      ['"create-account"', { text: 'create-account' }, true],
+      ['another text', { text: 'profile' }, false],
       ['none', undefined, false],
-    ])('opened with %s shows the account form: %s', async (_, argument, createsAccount) => {
+    ])('opened with %s shows the account form: %s', async (_, params, createsAccount) => {
       locator.registerFactoryParam(
         LoginBloc,
         (args: LoginScreenArguments | string | null) =>
           new LoginBloc(parts(), typeof args === 'string' ? new LoginScreenArguments(args) : args),
       );
-      renderWithTexts(<LoginRoute argument={argument} onClose={jest.fn()} />);
+      renderWithTexts(<LoginRoute params={params} close={jest.fn()} />);
       await screen.findByText('Need help', { includeHiddenElements: true });
       expect(inStack('create_account')).toBe(createsAccount);
     });
@@ -425,7 +443,7 @@ describe('the sign-in screen', () => {
     it('closes its logic object, and with it the requests in flight, when it goes', async () => {
       let made: LoginBloc | undefined;
       locator.registerFactoryParam(LoginBloc, () => (made = new LoginBloc(parts())));
-      const view = renderWithTexts(<LoginRoute onClose={jest.fn()} />);
+      const view = renderWithTexts(<LoginRoute params={undefined} close={jest.fn()} />);
       await screen.findByText('Need help');
       view.unmount();
       expect(made?.isClosed).toBe(true);

@@ -1,22 +1,20 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
-import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { useObservableValue } from '@/widgets/bloc/useObservableValue';
+import { AppBarAction } from '@/widgets/AppBarAction';
 import { type S, useS } from '@/generated/l10n';
-import { locator } from '@/helpers/locator';
 import { toLocalizedString } from '@/models/api/errors';
+import type { PasswordRules } from '@/models/api/user';
 import type { SocialProvider } from '@/models/api/okta';
 import { IS_IOS } from '@/platform/env';
-import { ConfigService } from '@/services/config/configService';
-import { LocalAuthService } from '@/services/localAuthService';
-import { LoggingService } from '@/services/loggingService';
-import { openAccountLink } from './accountLinks';
 import { biometricName } from './biometricOffer';
 import { LoginBloc } from './bloc/loginBloc';
 import {
   type BaseLoginEvent,
+  BiometricsAnswered,
   LoginInitialEvent,
   UnlockAccountInitialEvent,
 } from './bloc/loginEvent';
@@ -25,6 +23,7 @@ import {
   type CreateAccountSuccessState,
   LoggingInState,
   type LoginState,
+  OfferBiometrics,
 } from './bloc/loginState';
 import {
   type AccountLink,
@@ -49,63 +48,56 @@ type LoginDialog =
  * the `LoginBloc` in scope, and it answers outcomes with a dialog, the
  * biometric enrolment offer, or by closing itself.
  */
-export function LoginScreen({ onClose }: { onClose(signedIn: boolean): void }) {
+export function LoginScreen({
+  onClose,
+  openLink,
+}: {
+  onClose(signedIn: boolean): void;
+  openLink(link: AccountLink): void;
+}) {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const s = useS();
-  const [dialog, setDialog] = useState<LoginDialog | null>(null);
-  const socialProviders = useSocialProviders(bloc);
-  // Settles the biometric offer with the traveller's answer.
-  const answerOffer = useRef<((accepted: boolean) => void) | null>(null);
-
-  const offerBiometrics = async (): Promise<void> => {
-    const localAuth = locator.get(LocalAuthService);
-    const kinds = await localAuth.getAvailableBiometrics().catch(() => []);
-    const accepted = await new Promise<boolean>((resolve) => {
-      answerOffer.current = resolve;
-      setDialog({ kind: 'biometrics', name: biometricName(kinds, IS_IOS, s) });
-    });
-    if (accepted) await localAuth.enroll(s.biometrics_auth_reason).catch(() => false);
-  };
+  const [message, setMessage] = useState<LoginDialog | null>(null);
+  const socialProviders = useObservableValue<SocialProvider[] | null | undefined>(
+    bloc.socialProviders$,
+    undefined,
+  );
+  const passwordRules = useObservableValue<PasswordRules | null>(bloc.passwordRules$, null);
 
   useBlocListener(bloc, (next) => {
     const reaction = loginReaction(next, s, toLocalizedString);
     switch (reaction?.kind) {
       case 'close':
-        if (!reaction.offerBiometrics) return onClose(true);
-        return void offerBiometrics()
-          .catch((error: unknown) => locator.get(LoggingService).logError(error))
-          .finally(() => onClose(true));
+        // With an offer to make, the screen closes once it is answered.
+        if (!reaction.offerBiometrics) onClose(true);
+        return;
       case 'openUnlock':
         return bloc.add(new UnlockAccountInitialEvent());
       case 'message':
-        return setDialog({ kind: 'message', text: reaction.text });
+        return setMessage({ kind: 'message', text: reaction.text });
       case 'recoveryFailed':
-        return setDialog({ kind: 'recoveryFailed' });
+        return setMessage({ kind: 'recoveryFailed' });
     }
   });
 
-  const closeDialog = (accepted = false) => {
-    setDialog(null);
-    answerOffer.current?.(accepted);
-    answerOffer.current = null;
-  };
-
+  const dialog: LoginDialog | null =
+    state instanceof OfferBiometrics
+      ? { kind: 'biometrics', name: biometricName(state.kinds, IS_IOS, s) }
+      : message;
   const send = (event: BaseLoginEvent) => bloc.add(event);
-  const openLink = (link: AccountLink) =>
-    openAccountLink(
-      link,
-      locator.get(ConfigService),
-      locator.get(CustomChromeSafariBrowser),
-      locator.get(LoggingService),
-    );
+  const answer = (accepted: boolean) => {
+    if (dialog?.kind === 'biometrics') return send(new BiometricsAnswered(accepted));
+    setMessage(null);
+    if (dialog?.kind === 'recoveryFailed') send(new LoginInitialEvent());
+  };
 
   return (
     <LoginScreenView
       state={state}
       send={send}
       socialProviders={socialProviders}
-      passwordRules={bloc.passwordRules}
+      passwordRules={passwordRules}
       openLink={openLink}
       onClose={() => onClose(false)}
       dialog={
@@ -113,27 +105,15 @@ export function LoginScreen({ onClose }: { onClose(signedIn: boolean): void }) {
           <LoginDialogView
             dialog={dialog}
             s={s}
-            onDismiss={() => closeDialog()}
-            onAnswer={(accepted) => {
-              const failedRecovery = dialog?.kind === 'recoveryFailed';
-              closeDialog(accepted);
-              if (failedRecovery) send(new LoginInitialEvent());
-            }}
+            onDismiss={() =>
+              dialog?.kind === 'biometrics' ? send(new BiometricsAnswered(false)) : setMessage(null)
+            }
+            onAnswer={answer}
           />
         </Portal>
       }
     />
   );
-}
-
-/** The latest providers the logic object published; undefined before the first. */
-function useSocialProviders(bloc: LoginBloc): SocialProvider[] | null | undefined {
-  const [providers, setProviders] = useState<SocialProvider[] | null | undefined>(undefined);
-  useEffect(() => {
-    const subscription = bloc.socialProviders.subscribe(setProviders);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return providers;
 }
 
 /** The screen's frame and its page stack, from plain inputs. */
@@ -149,7 +129,7 @@ export function LoginScreenView({
   state: LoginState;
   send(event: BaseLoginEvent): void;
   socialProviders: SocialProvider[] | null | undefined;
-  passwordRules: Parameters<typeof CreateAccountWidget>[0]['passwordRules'];
+  passwordRules: PasswordRules | null;
   openLink(link: AccountLink): void;
   onClose(): void;
   dialog?: ReactNode;
@@ -193,7 +173,7 @@ export function LoginScreenView({
       <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
         <Appbar.Content title="" />
         {state instanceof LoggingInState ? null : (
-          <Appbar.Action icon="close" accessibilityLabel={s.close} onPress={onClose} />
+          <AppBarAction icon="close" label={s.close} onPress={onClose} />
         )}
       </Appbar.Header>
       {/* A tap beside the fields takes the keyboard away; taps on controls still count. */}

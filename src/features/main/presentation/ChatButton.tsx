@@ -2,10 +2,10 @@ import { Image, StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
 import type { ShippedImage } from '@/widgets/images';
 import type { ScrollController } from '@/widgets/scrollController';
 import { ScrollAwareFlatingActionButton } from '@/widgets/ScrollAwareFlatingActionButton';
+import { appColors } from '@/widgets/theme';
 
 const chatImage = require('../../../../assets/images/chat.png') as ShippedImage;
 
@@ -32,7 +32,7 @@ export function ChatButton({
             resizeMode="contain"
           />
         )}
-        color="#FFFFFF"
+        color={appColors.onOrangeIcon}
         style={styles.fab}
         accessibilityLabel={s.chat_with_rep}
         onPress={onPress}
@@ -42,5 +42,5 @@ export function ChatButton({
 }
 
 const styles = StyleSheet.create({
-  fab: { backgroundColor: BRAND_ORANGE },
+  fab: { backgroundColor: appColors.brandOrange },
 });

@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
 import { useS } from '@/generated/l10n';
-import { BRAND_ORANGE } from '@/helpers/styles/colors';
+import { AppBarAction } from '@/widgets/AppBarAction';
 import { APP_FONTS } from '@/platform/fonts/types';
-import { MIN_TAP, tavreloCornerRadius } from '@/widgets/styles';
-
-const WHITE = '#FFFFFF';
+import { appColors, tavreloCornerRadius } from '@/widgets/theme';
 
 /** The home screen's bar: the greeting, the advisory bell when an advisory asks for it, the profile. */
 export function HomeAppBar({
@@ -28,21 +26,17 @@ export function HomeAppBar({
         {greeting.toUpperCase()}
       </Text>
       {advisory?.showAlert && (
-        <IconButton
+        <AppBarAction
           icon="bell"
-          iconColor={WHITE}
-          size={26}
-          style={styles.action}
-          accessibilityLabel={s.travel_advisory}
+          color={appColors.onOrangeIcon}
+          label={s.travel_advisory}
           onPress={() => onAdvisory(advisory)}
         />
       )}
-      <IconButton
+      <AppBarAction
         icon="account"
-        iconColor={WHITE}
-        size={26}
-        style={styles.action}
-        accessibilityLabel={s.profile}
+        color={appColors.onOrangeIcon}
+        label={s.profile}
         onPress={onProfile}
       />
     </View>
@@ -55,8 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    backgroundColor: BRAND_ORANGE,
+    backgroundColor: appColors.brandOrange,
   },
-  greeting: { flex: 1, color: WHITE, fontFamily: APP_FONTS.narrow, fontSize: 20 },
-  action: { minWidth: MIN_TAP, minHeight: MIN_TAP },
+  greeting: { flex: 1, color: appColors.onOrangeText, fontFamily: APP_FONTS.narrow, fontSize: 20 },
 });

@@ -5,11 +5,6 @@ import { HomeBannerContent } from '@/models/api/config';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { HomeBanner, HomeBannerDetails } from './HomeBanner';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
 jest.setTimeout(20_000);
 
 const CONTENT = new HomeBannerContent({

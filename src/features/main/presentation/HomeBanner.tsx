@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
+import { AppBarAction } from '@/widgets/AppBarAction';
 import { getLocaleValue } from '@/helpers/language/language';
-import { BRAND_BLUE } from '@/helpers/styles/colors';
 import type { HomeBannerContent } from '@/models/api/config';
-import { MIN_TAP } from '@/widgets/styles';
+import { MIN_TAP, appColors } from '@/widgets/theme';
 
 /** The home banner: a bordered box with its title and call to action; a tap opens its details. */
 export function HomeBanner({
@@ -28,7 +28,7 @@ export function HomeBanner({
       onPress={() => onOpen(content)}
     >
       <View style={styles.row}>
-        <Icon source="alert" size={28} color={BRAND_BLUE} />
+        <Icon source="alert" size={28} color={appColors.brandBlue} />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text>{callToAction}</Text>
@@ -50,7 +50,7 @@ export function HomeBannerDetails({
   return (
     <View style={styles.page}>
       <Appbar style={styles.transparent}>
-        <Appbar.Action icon="close" accessibilityLabel={s.close} onPress={onClose} />
+        <AppBarAction icon="close" label={s.close} onPress={onClose} />
       </Appbar>
       <ScrollView contentContainerStyle={styles.details}>
         <Text style={styles.title} accessibilityRole="header">
@@ -65,16 +65,16 @@ export function HomeBannerDetails({
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.surface,
     borderWidth: 1.5,
-    borderColor: BRAND_BLUE,
+    borderColor: appColors.brandBlue,
     borderRadius: 4,
     minHeight: MIN_TAP,
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   texts: { flex: 1 },
   title: { fontWeight: '700' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: appColors.surface },
   transparent: { backgroundColor: 'transparent' },
   details: { padding: 16 },
   gap: { height: 20 },

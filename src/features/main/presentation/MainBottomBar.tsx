@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { componentStyles } from '@/widgets/theme';
+import { componentStyles, appColors, MIN_TAP } from '@/widgets/theme';
 import { useS } from '@/generated/l10n';
-import { MIN_TAP } from '@/widgets/styles';
 
 const BAR = componentStyles.bottomNavigation;
 const ICON_SIZE = 24;
@@ -17,7 +16,8 @@ export interface MainBottomBarActions {
 
 /**
  * The main page's four entries, drawn as the theme's bottom bar. Offline,
- * Book and My trips are greyed and do nothing.
+ * Book and My trips are greyed and do nothing; Flight status is drawn in
+ * the disabled colour but still opens its page.
  */
 export function MainBottomBar({ online, ...actions }: MainBottomBarActions & { online: boolean }) {
   const s = useS();
@@ -27,6 +27,7 @@ export function MainBottomBar({ online, ...actions }: MainBottomBarActions & { o
       label: s.flight_status_nav,
       icon: 'airplane',
       needsNetwork: false,
+      greyedOffline: true,
       onPress: actions.onFlightStatus,
     },
     {
@@ -40,7 +41,14 @@ export function MainBottomBar({ online, ...actions }: MainBottomBarActions & { o
   return (
     <View style={styles.bar} accessibilityRole="toolbar">
       {entries.map((entry) => (
-        <BarEntry key={entry.icon} {...entry} enabled={online || !entry.needsNetwork} />
+        <BarEntry
+          key={entry.icon}
+          label={entry.label}
+          icon={entry.icon}
+          onPress={entry.onPress}
+          enabled={online || !entry.needsNetwork}
+          greyed={!online && (entry.needsNetwork || entry.greyedOffline === true)}
+        />
       ))}
     </View>
   );
@@ -50,15 +58,18 @@ function BarEntry({
   label,
   icon,
   enabled,
+  greyed,
   onPress,
 }: {
   label: string;
   icon: string;
   enabled: boolean;
+  /** Drawn in the theme's disabled colour. */
+  greyed: boolean;
   onPress(): void;
 }) {
   const theme = useTheme();
-  const colour = enabled ? BAR.itemColor : theme.colors.onSurfaceDisabled;
+  const colour = greyed ? theme.colors.onSurfaceDisabled : BAR.itemColor;
   return (
     <TouchableRipple
       style={styles.entry}
@@ -78,9 +89,9 @@ function BarEntry({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: appColors.divider,
   },
   entry: { flex: 1, minHeight: MIN_TAP + 12, justifyContent: 'center' },
   inner: { alignItems: 'center', paddingVertical: 6 },

@@ -1,50 +1,19 @@
-import { useMemo } from 'react';
-
 import { AppBloc } from '@/features/app/presentation/bloc/appBloc';
-import { useBloc } from '@/widgets/bloc/blocProvider';
-import { pushForResult, pushNamed } from '@/features/app/presentation/router/appNavigation';
-import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
-import { getLocaleValue } from '@/helpers/language/language';
 import { locator } from '@/helpers/locator';
 import { NETWORK_STATE } from '@/platform/networkState/types';
-import { AuthRepository } from '@/repositories/auth/authRepository';
-import { ConfigService } from '@/services/config/configService';
-import { LoggingService, reportUnlessLogged } from '@/services/loggingService';
-import { RemoteConfigService } from '@/services/remoteConfigService';
+import { useBloc } from '@/widgets/bloc/blocProvider';
+import { useObservableValue } from '@/widgets/bloc/useObservableValue';
+import { useOnline } from '@/widgets/network/useOnline';
 import { MainBloc } from './mainBloc';
-import type { MainNavigation } from './mainNavigation';
-import { MainPageView, type MainPageParts } from './MainPageView';
+import { MainPageView } from './MainPageView';
 
-const navigation: MainNavigation = {
-  push: (route, argument) => pushNamed(route, argument),
-  signIn: async () => {
-    await pushForResult<boolean>('/login');
-  },
-};
+const network = () => locator.get(NETWORK_STATE);
 
-/** The main page over the provided `MainBloc` and the app's singletons. */
+/** The main page over the provided `MainBloc`, the app's advisory and the device's network. */
 export function MainPage() {
   const mainBloc = useBloc(MainBloc);
   const appBloc = useBloc(AppBloc);
-  const parts = useMemo<MainPageParts>(() => {
-    const logging = locator.get(LoggingService);
-    const config = locator.get(ConfigService);
-    const remote = locator.get(RemoteConfigService);
-    const browser = locator.get(CustomChromeSafariBrowser);
-    return {
-      mainBloc,
-      auth: locator.get(AuthRepository),
-      network: locator.get(NETWORK_STATE),
-      travelAdvisory: appBloc.travelAdvisory,
-      bookingUrl: () => config.bookingUrl(),
-      flightStatusPage: () => {
-        const settings = remote.getAppConfig();
-        return getLocaleValue(settings.flightStatusPageEn, settings.flightStatusPageFr);
-      },
-      chatUrl: () => config.kestoSupprtChatUrl,
-      openInBrowser: (url, eventName, phase) => void browser.openAsync(url, eventName, phase),
-      report: (error) => reportUnlessLogged(logging, error),
-    };
-  }, [mainBloc, appBloc]);
-  return <MainPageView parts={parts} navigation={navigation} />;
+  const advisory = useObservableValue(appBloc.travelAdvisory$, null);
+  const online = useOnline(network());
+  return <MainPageView bloc={mainBloc} advisory={advisory} online={online} />;
 }

@@ -1,26 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BehaviorSubject, Subject, map, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
 import type { TravelAdvisory } from '@/features/app/presentation/bloc/appEvent';
 import { S } from '@/generated/l10n';
-import { trip } from '@/helpers/extensions/testing';
+import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
+import { settings, trip } from '@/helpers/extensions/testing';
+import { UserProfile } from '@/models/api/user';
 import { BookingDetails } from '@/models/api/booking';
+import { FlightAlert } from '@/models/api/flightStatus';
 import { TravelAdvisoryField } from '@/models/contentful';
-import { WebViewModel } from '@/features/webview/webViewModel';
 import { PRE_BOOKING, bookingState } from '@/models/bookingState';
 import type { NotificationModel } from '@/models/notificationModel';
 import { type BookingPhase, TravelState } from '@/models/travelState';
+import { createRecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
+import { createRecordingBrowserTab } from '@/platform/browserTab/recordingBrowserTab';
+import { createRecordingCrashReporter } from '@/platform/crashReporter/recordingCrashReporter';
 import { createSwitchableNetworkState } from '@/platform/networkState/switchableNetworkState';
-import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
-import { LogViewEvent } from './mainBloc';
-import { MainPageView, type MainPageParts } from './MainPageView';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
+import { LoggingService } from '@/services/loggingService';
+import { useObservableValue } from '@/widgets/bloc/useObservableValue';
+import { useOnline } from '@/widgets/network/useOnline';
+import { appTheme, componentStyles } from '@/widgets/theme';
+import { FADE_OUT_WAIT, renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
+import { RouteArgumentError, checkRoute } from '@/features/app/presentation/router/routeTable';
+import { MainBloc } from './mainBloc';
+import { MainPageView } from './MainPageView';
+import { findPhasePlaceholder } from './phases/phasePlaceholder.testing';
 
 // Mounts of the phase screens, counted by phase, to see which screen stays.
 const mockMounts: string[] = [];
@@ -30,6 +35,7 @@ jest.mock('./phases/PhasePlaceholder', () => {
     './phases/PhasePlaceholder',
   );
   return {
+    ...actual,
     PhasePlaceholder: (props: import('./phases/PhasePlaceholder').PhaseScreenProps) => {
       jest.requireActual<typeof import('react')>('react').useEffect(() => {
         mockMounts.push(props.phase);
@@ -38,6 +44,17 @@ jest.mock('./phases/PhasePlaceholder', () => {
     },
   };
 });
+
+// The flight screens have their own tests; here they stand as their phase's placeholder.
+jest.mock('./phases/InFlightWidget', () => ({
+  __esModule: true,
+  default: (props: import('./phases/PhasePlaceholder').PhaseScreenProps) => {
+    const { PhasePlaceholder } = jest.requireMock<typeof import('./phases/PhasePlaceholder')>(
+      './phases/PhasePlaceholder',
+    );
+    return <PhasePlaceholder {...props} />;
+  },
+}));
 
 const BOOKING = trip(20260705, 20260712);
 const OTHER = new BookingDetails({ ...BOOKING, booking: 5_203_299 });
@@ -51,42 +68,91 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
   const network = createSwitchableNetworkState();
   network.set(online);
   let authenticated = signedIn;
+  /** What closing the sign-in page leaves: signed in or not. */
+  let afterLogin = false;
+  const tab = createRecordingBrowserTab();
   const parts = {
-    mainBloc: {
-      currentBookingState: trips.asObservable(),
-      greeting: of('Good afternoon Ana'),
-      travelState: trips.pipe(
-        map((state) => (state === NO_TRIP_YET ? TravelState.pre_booking : state.travelState)),
-      ),
-      add: jest.fn(),
-      refreshEvent: notifications.asObservable(),
-    },
-    auth: {
+    bookingUrl: jest.fn(async () => 'https://tavrelo.example.test/en/book?from=YUL'),
+    flightStatusPage: jest.fn((): string | null => 'https://tavrelo.example.test/flight-status'),
+    chatUrl: jest.fn((): string | null => 'https://chat.example.test/en'),
+    /** Records a failure the traveller is not told about. */
+    report: jest.fn(),
+    logViewItem: jest.fn(async () => {}),
+  };
+  const logging = {
+    setUser: async () => {},
+    logViewItem: parts.logViewItem,
+    logError: async (error: unknown) => parts.report(error),
+  };
+  const browser = new CustomChromeSafariBrowser(
+    new LoggingService(createRecordingCrashReporter(), createRecordingAnalytics()),
+    tab,
+    async () => {},
+  );
+  const openInBrowser = jest.spyOn(browser, 'openAsync');
+  const navigation = {
+    push: jest.fn(),
+    pushForResult: jest.fn(async () => {
+      authenticated = afterLogin;
+      return afterLogin;
+    }),
+    pop: jest.fn(),
+    popUntilMain: jest.fn(),
+  };
+  const mainBloc = new MainBloc({
+    authRepository: {
+      user$: of(new UserProfile({ firstName: 'Ana', lastName: 'Roy' })),
+      currentUser: null,
       get authenticated() {
         return authenticated;
       },
     },
-    network,
-    travelAdvisory: advisory.asObservable(),
-    bookingUrl: jest.fn(async () => 'https://tavrelo.example.test/en/book?from=YUL'),
-    flightStatusPage: jest.fn((): string | null => 'https://tavrelo.example.test/flight-status'),
-    chatUrl: jest.fn((): string | null => 'https://chat.example.test/en'),
-    openInBrowser: jest.fn(),
-    report: jest.fn(),
-  } satisfies MainPageParts;
-  /** What closing the sign-in page leaves: signed in or not. */
-  let afterLogin = false;
-  const navigation = {
-    push: jest.fn(),
-    signIn: jest.fn(async () => {
-      authenticated = afterLogin;
-    }),
+    bookingRepository: {
+      bookingState: trips.asObservable(),
+      get currentTrip() {
+        return trips.value;
+      },
+      getFlightAlert: async () => FlightAlert.fromJson({}),
+    },
+    localRepository: { checkPcrComplete: async () => false },
+    logging,
+    transferService: { getPickup: async () => [] },
+    configService: {
+      homeBanner: null,
+      bookingUrl: parts.bookingUrl,
+      get kestoSupprtChatUrl() {
+        return parts.chatUrl();
+      },
+      configLoaded$: of(undefined),
+    },
+    retrieveCsq: { call: async () => null },
+    navigation,
+    browser,
+    flightStatusPage: parts.flightStatusPage,
+    settings: () => settings(),
+  });
+  blocs.push(mainBloc);
+  const bloc = {
+    view$: mainBloc.view$,
+    refreshEvent$: notifications,
+    add: mainBloc.add.bind(mainBloc),
   };
-  renderWithTexts(<MainPageView parts={parts} navigation={navigation} />);
+  function Page() {
+    return (
+      <MainPageView
+        bloc={bloc}
+        advisory={useObservableValue(advisory, null)}
+        online={useOnline(network)}
+      />
+    );
+  }
+  renderWithTexts(<Page />);
   // The texts load before the page is drawn.
   await screen.findByRole('button', { name: 'Menu' }, { timeout: T });
+  await settle();
   return {
-    parts,
+    parts: { ...parts, openInBrowser },
+    tab,
     navigation,
     network,
     advisory,
@@ -97,13 +163,18 @@ async function bed({ online = true, signedIn = true, first = NO_TRIP_YET as Curr
     signsInAtLogin: () => {
       afterLogin = true;
     },
-    /** Switches the network, as the platform tells the page. */
-    switchNetwork: (connected: boolean) => act(() => network.set(connected)),
+    /** Switches the network, as the platform tells the page, and lets the page ask it again. */
+    switchNetwork: (connected: boolean) => act(async () => network.set(connected)),
   };
 }
 
+const blocs: MainBloc[] = [];
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+});
+
 const phaseScreen = (phase: string, number: number | null = NUMBER) =>
-  screen.findByLabelText(number === null ? phase : `${phase} ${number}`, {}, { timeout: T });
+  findPhasePlaceholder(phase, number, { timeout: T });
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -181,9 +252,9 @@ describe('without a network', () => {
     publish(TravelState.pre_travel);
     expect(await screen.findByText('Internet connection required.')).toBeTruthy();
 
-    switchNetwork(true);
+    await switchNetwork(true);
     expect(await phaseScreen('pre_travel')).toBeTruthy();
-    switchNetwork(false);
+    await switchNetwork(false);
     await settle();
     expect(screen.getByLabelText(`pre_travel ${NUMBER}`)).toBeTruthy();
     expect(screen.queryByText('Internet connection required.')).toBeNull();
@@ -210,15 +281,23 @@ describe('without a network', () => {
     await settle();
 
     expect(parts.bookingUrl).not.toHaveBeenCalled();
-    expect(navigation.signIn).not.toHaveBeenCalled();
+    expect(navigation.pushForResult).not.toHaveBeenCalled();
     expect(parts.openInBrowser).toHaveBeenCalledTimes(1);
-    expect(navigation.push.mock.calls).toEqual([['/menu', 'pre_travel']]);
+    expect(navigation.push.mock.calls).toEqual([['/menu', { travelState: 'pre_travel' }]]);
     expect(screen.getByRole('button', { name: 'Book' })).toBeDisabled();
+  });
+
+  it('draws the Flight status icon in the disabled colour while offline', async () => {
+    const { switchNetwork } = await bed({ online: false });
+    const colour = () => screen.UNSAFE_getByProps({ source: 'airplane' }).props.color as string;
+    await waitFor(() => expect(colour()).toBe(appTheme.colors.onSurfaceDisabled));
+    await switchNetwork(true);
+    expect(colour()).toBe(componentStyles.bottomNavigation.itemColor);
   });
 
   it('enables Book once the network comes', async () => {
     const { parts, switchNetwork } = await bed({ online: false });
-    switchNetwork(true);
+    await switchNetwork(true);
     tap('Book');
     await waitFor(() => expect(parts.bookingUrl).toHaveBeenCalled());
   });
@@ -229,14 +308,11 @@ describe('Book', () => {
     const { navigation } = await bed();
     tap('Book');
     await waitFor(() =>
-      expect(navigation.push).toHaveBeenCalledWith(
-        '/webview',
-        new WebViewModel(
-          'book_a_vacation',
-          'https://tavrelo.example.test/en/book?from=YUL',
-          'Booking search box',
-        ),
-      ),
+      expect(navigation.push).toHaveBeenCalledWith('/webview', {
+        url: 'https://tavrelo.example.test/en/book?from=YUL',
+        title: 'Booking search box',
+        name: 'book_a_vacation',
+      }),
     );
   });
 
@@ -247,7 +323,9 @@ describe('Book', () => {
       parts.bookingUrl.mockResolvedValue(address);
       tap('Book');
       await settle();
-      expect(navigation.push).not.toHaveBeenCalled();
+      // The web view's route refuses the address it is pushed with.
+      const [route, params] = navigation.push.mock.calls[0];
+      expect(() => checkRoute(route, params)).toThrow(RouteArgumentError);
     },
   );
 
@@ -268,8 +346,12 @@ describe('Flight status', () => {
     ['a trip at its destination', TravelState.in_destination, TravelState.in_destination],
   ] as const)('opens the page in the browser with %s', async (_case, phase, sent) => {
     const { parts, publish } = await bed();
-    if (phase) publish(phase);
+    if (phase) {
+      publish(phase);
+      await phaseScreen(phase);
+    }
     tap('Flight Status');
+    await settle();
     expect(parts.openInBrowser).toHaveBeenCalledWith(
       'https://tavrelo.example.test/flight-status',
       'flight_status',
@@ -278,10 +360,11 @@ describe('Flight status', () => {
   });
 
   it.each([null, 'javascript:alert(1)'])('opens nothing for %s', async (address) => {
-    const { parts } = await bed();
+    const { parts, tab } = await bed();
     parts.flightStatusPage.mockReturnValue(address);
     tap('Flight Status');
-    expect(parts.openInBrowser).not.toHaveBeenCalled();
+    await settle();
+    expect(tab.opened).toEqual([]);
   });
 });
 
@@ -328,16 +411,18 @@ describe('the chat button', () => {
       fireEvent.scroll(inside, { nativeEvent: { contentOffset: { x: 0, y } } });
       fireEvent(inside, 'scrollEndDrag');
     };
+    // Both fades run on real timers, which a busy machine stretches.
     drag(120);
-    await waitFor(() => expect(chat()).toBeNull());
+    await waitFor(() => expect(chat()).toBeNull(), FADE_OUT_WAIT);
     drag(40);
-    expect(await screen.findByRole('button', { name: 'Chat with us' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Chat with us' }, FADE_OUT_WAIT)).toBeTruthy();
   });
 
   it('opens the support chat in the browser with the phase', async () => {
     const { parts, publish } = await bed();
     publish(TravelState.in_destination);
     fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+    await settle();
     expect(parts.openInBrowser.mock.calls).toEqual([
       ['https://chat.example.test/en', 'kesto_support_chat', TravelState.in_destination],
     ]);
@@ -346,12 +431,13 @@ describe('the chat button', () => {
   it.each([null, '', 'javascript:alert(1)', 'https://chat.example.test/{0}', 'chat/en'])(
     'opens nothing for %p',
     async (address) => {
-      const { parts, publish } = await bed();
+      const { parts, publish, tab } = await bed();
       parts.chatUrl.mockReturnValue(address);
       publish(TravelState.in_destination);
       fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+      await settle();
       expect(parts.chatUrl).toHaveBeenCalled();
-      expect(parts.openInBrowser).not.toHaveBeenCalled();
+      expect(tab.opened).toEqual([]);
     },
   );
 
@@ -363,6 +449,7 @@ describe('the chat button', () => {
     });
     publish(TravelState.in_destination);
     fireEvent.press(await screen.findByRole('button', { name: 'Chat with us' }));
+    await settle();
     expect(parts.openInBrowser).not.toHaveBeenCalled();
     expect(parts.report).toHaveBeenCalledWith(failure);
   });
@@ -372,6 +459,7 @@ describe('My trips', () => {
   it('opens the trips of a signed-in traveller', async () => {
     const { navigation } = await bed();
     tap('My Trips');
+    await settle();
     expect(navigation.push).toHaveBeenCalledWith('my-trips');
   });
 
@@ -383,21 +471,28 @@ describe('My trips', () => {
     if (signsIn) signsInAtLogin();
     tap('My Trips');
     await settle();
-    expect(navigation.signIn).toHaveBeenCalled();
+    expect(navigation.pushForResult).toHaveBeenCalledWith('/login');
     expect(navigation.push.mock.calls).toEqual(pushed);
   });
 });
 
 describe('Menu', () => {
   it.each([
-    ['no argument while no trip is known', NO_TRIP_YET, undefined],
-    ['before booking', PRE_BOOKING, 'pre_booking'],
-    ['the trip’s phase', bookingState(TravelState.post_travel, BOOKING), 'post_travel'],
-  ] as const)('opens the menu with %s', async (_case, state, argument) => {
+    ['no argument while no trip is known', NO_TRIP_YET, undefined, 'pre_booking'],
+    ['before booking', PRE_BOOKING, 'pre_booking', 'pre_booking'],
+    [
+      'the trip’s phase',
+      bookingState(TravelState.post_travel, BOOKING),
+      'post_travel',
+      `post_travel ${NUMBER}`,
+    ],
+  ] as const)('opens the menu with %s', async (_case, state, argument, phaseShown) => {
     const { navigation, publishState } = await bed();
     publishState(state);
+    await screen.findByLabelText(phaseShown, {}, { timeout: T });
     tap('Menu');
-    expect(navigation.push).toHaveBeenCalledWith('/menu', argument);
+    await settle();
+    expect(navigation.push).toHaveBeenCalledWith('/menu', { travelState: argument });
   });
 });
 
@@ -415,17 +510,17 @@ describe('the advisory bell', () => {
     const { advisory: advisories, parts, navigation } = await bed();
     act(() => advisories.next(advisory(true, 'https://tavrelo.example/advisory/en/storms')));
     tap('Travel Advisory');
-    expect(parts.mainBloc.add).toHaveBeenCalledWith(
-      new LogViewEvent('travel_advisory', 'https://tavrelo.example/advisory/en/storms', 'Home'),
+    await settle();
+    expect(parts.logViewItem).toHaveBeenCalledWith(
+      'https://tavrelo.example/advisory/en/storms',
+      'travel_advisory',
+      'Home',
     );
-    expect(navigation.push).toHaveBeenCalledWith(
-      '/webview',
-      new WebViewModel(
-        'travel_advisory',
-        'https://tavrelo.example/advisory/en/storms',
-        'Travel Advisories',
-      ),
-    );
+    expect(navigation.push).toHaveBeenCalledWith('/webview', {
+      url: 'https://tavrelo.example/advisory/en/storms',
+      title: 'Travel Advisories',
+      name: 'travel_advisory',
+    });
   });
 
   it.each(['javascript:alert(document.cookie)', 'advisory/en/storms'])(
@@ -434,8 +529,11 @@ describe('the advisory bell', () => {
       const { advisory: advisories, parts, navigation } = await bed();
       act(() => advisories.next(advisory(true, link)));
       tap('Travel Advisory');
-      expect(parts.mainBloc.add).toHaveBeenCalledTimes(1);
-      expect(navigation.push).not.toHaveBeenCalled();
+      await settle();
+      expect(parts.logViewItem).toHaveBeenCalledTimes(1);
+      // The web view's route refuses the address it is pushed with.
+      const [route, params] = navigation.push.mock.calls[0];
+      expect(() => checkRoute(route, params)).toThrow(RouteArgumentError);
     },
   );
 });
@@ -451,5 +549,15 @@ describe('the profile button', () => {
     tap('Profile');
     await settle();
     expect(navigation.push.mock.calls).toEqual(pushed);
+  });
+
+  it('reports a sign-in page that could not open, and opens nothing', async () => {
+    const { navigation, parts } = await bed({ signedIn: false });
+    const failure = new Error('The navigator is not there yet.');
+    navigation.pushForResult.mockRejectedValueOnce(failure);
+    tap('Profile');
+    await settle();
+    expect(parts.report).toHaveBeenCalledWith(failure);
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,19 @@
-import { Suspense, lazy } from 'react';
-
-import type { BookingDetails } from '@/models/api/booking';
 import { TravelState } from '@/models/travelState';
+import { LazyBoundary, lazyPart } from '@/widgets/LazyBoundary';
+import type { PhaseScreenProps } from './phases/phaseScreen';
 
-// Each phase screen is its own file of the web export, loaded when first shown.
-const PreTravelWidget = lazy(() => import('./phases/PreTravelWidget'));
-const InFlightWidget = lazy(() => import('./phases/InFlightWidget'));
-const InDestinationWidget = lazy(() => import('./phases/InDestinationWidget'));
-const PostTravelWidget = lazy(() => import('./phases/PostTravelWidget'));
-const PreBookingWidget = lazy(() => import('./phases/PreBookingWidget'));
+// Each phase screen is its own file of the web export, loaded when first
+// shown. They come through `lazyPart`, not `React.lazy`: a suspended render
+// that React throws away would make a phase screen's logic objects twice.
+const PHASE_SCREENS = {
+  preTravel: lazyPart<PhaseScreenProps>(() => import('./phases/PreTravelWidget')),
+  inFlight: lazyPart<PhaseScreenProps>(() => import('./phases/InFlightWidget')),
+  inDestination: lazyPart<PhaseScreenProps>(() => import('./phases/InDestinationWidget')),
+  postTravel: lazyPart<PhaseScreenProps>(() => import('./phases/PostTravelWidget')),
+  preBooking: lazyPart<PhaseScreenProps>(() => import('./phases/PreBookingWidget')),
+};
+
+const retryAll = () => Object.values(PHASE_SCREENS).forEach((part) => part.retry());
 
 /** Whether the traveller is in the air, where no network is expected. */
 export function isInFlight(phase: TravelState | null): boolean {
@@ -18,30 +23,25 @@ export function isInFlight(phase: TravelState | null): boolean {
 /**
  * The screen of the trip phase. The same phase keeps the same screen (and
  * its state) across publications; the in-flight screen is keyed by its
- * phase, so the flight home starts afresh.
+ * phase, so the flight home starts afresh. A screen that cannot be fetched
+ * shows an error with a Retry in its place.
  */
-export function PhaseScreen({
-  phase,
-  booking,
-}: {
-  phase: TravelState | null;
-  booking: BookingDetails | null;
-}) {
-  return <Suspense fallback={null}>{screenOf(phase, booking)}</Suspense>;
+export function PhaseScreen(props: PhaseScreenProps) {
+  return <LazyBoundary onRetry={retryAll}>{screenOf(props)}</LazyBoundary>;
 }
 
-function screenOf(phase: TravelState | null, booking: BookingDetails | null) {
-  switch (phase) {
+function screenOf(props: PhaseScreenProps) {
+  switch (props.phase) {
     case TravelState.pre_travel:
-      return <PreTravelWidget phase={phase} booking={booking} />;
+      return <PHASE_SCREENS.preTravel.Component {...props} />;
     case TravelState.in_outbound_flight:
     case TravelState.in_inbound_flight:
-      return <InFlightWidget key={phase} phase={phase} booking={booking} />;
+      return <PHASE_SCREENS.inFlight.Component key={props.phase} {...props} />;
     case TravelState.in_destination:
-      return <InDestinationWidget phase={phase} booking={booking} />;
+      return <PHASE_SCREENS.inDestination.Component {...props} />;
     case TravelState.post_travel:
-      return <PostTravelWidget phase={phase} booking={booking} />;
+      return <PHASE_SCREENS.postTravel.Component {...props} />;
     default:
-      return <PreBookingWidget phase={phase ?? TravelState.pre_booking} booking={booking} />;
+      return <PHASE_SCREENS.preBooking.Component {...props} />;
   }
 }

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject, of } from 'rxjs';
 
 import { type CurrentTrip, NO_TRIP_YET } from '@/features/app/data/bookingRepository';
 import { S } from '@/generated/l10n';
@@ -13,7 +13,9 @@ import { PRE_BOOKING, bookingState } from '@/models/bookingState';
 import type { NotificationModel } from '@/models/notificationModel';
 import { TravelState } from '@/models/travelState';
 import { HttpError } from '@/repositories/http/httpError';
+import { ConfigAbsentError, ConfigNotLoadedError } from '@/services/config/publishedConfig';
 import { NoPickupTimesError } from '@/services/transfer';
+import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import { MainBloc, greetingFor } from './mainBloc';
 
 const HOUR = 3_600_000;
@@ -45,7 +47,8 @@ function noPickups(): HttpError {
 
 function bed({
   at = BEFORE_TRIP,
-  tripSettings = settings(),
+  configLoaded = of(undefined) as Observable<void>,
+  tripSettings = settings() as TripSettings,
   user = new UserProfile({ firstName: 'Ana', lastName: 'Tremblay' }) as UserProfile | null,
 } = {}) {
   jest.setSystemTime(at.toDate());
@@ -58,6 +61,7 @@ function bed({
       get currentUser() {
         return users.value;
       },
+      authenticated: true,
     },
     bookingRepository: {
       bookingState: trips.asObservable(),
@@ -73,14 +77,22 @@ function bed({
       logError: jest.fn(async () => {}),
     },
     transferService: { getPickup: jest.fn(async () => PICKUPS) },
-    configService: { homeBanner: null },
+    configService: {
+      homeBanner: null,
+      bookingUrl: async () => 'https://book.example.test/',
+      kestoSupprtChatUrl: null,
+      configLoaded$: configLoaded,
+    },
     retrieveCsq: { call: jest.fn(async () => null) },
+    navigation: new RecordingNavigation(),
+    browser: { openAsync: jest.fn(async () => false) },
+    flightStatusPage: () => null,
     now: () => phaseAt ?? nowMoment(),
     settings: (): TripSettings => tripSettings,
   };
   const bloc = new MainBloc(parts);
   const seen: NotificationModel[] = [];
-  bloc.refreshEvent.subscribe((notification) => seen.push(notification));
+  bloc.refreshEvent$.subscribe((notification) => seen.push(notification));
   return {
     bloc,
     parts,
@@ -121,6 +133,44 @@ describe('a publication without a booking', () => {
     publish(null);
     await advance(48 * HOUR);
     expect(parts.bookingRepository.getFlightAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a trip published before the configuration is loaded', () => {
+  it('waits for it, then plans its timers; nothing throws or is reported', async () => {
+    const configLoaded = new Subject<void>();
+    let loaded = false;
+    const tripSettings = new Proxy(settings(), {
+      get: (target, name) => {
+        if (!loaded) throw new ConfigNotLoadedError();
+        return target[name as keyof TripSettings];
+      },
+    });
+    const { bloc, parts, publish } = bed({ configLoaded, tripSettings });
+
+    publish();
+    expect(bloc.plannedTimers).toBe(0);
+    expect(parts.retrieveCsq.call).not.toHaveBeenCalled();
+
+    loaded = true;
+    configLoaded.next();
+    expect(bloc.plannedTimers).toBe(1);
+    expect(parts.retrieveCsq.call).toHaveBeenCalledTimes(1);
+    expect(parts.logging.logError).not.toHaveBeenCalled();
+  });
+
+  it('plans nothing and reports it when a setting does not read', async () => {
+    const tripSettings = new Proxy(settings(), {
+      get: () => {
+        throw new ConfigAbsentError();
+      },
+    });
+    const { bloc, parts, publish } = bed({ tripSettings });
+
+    expect(() => publish()).not.toThrow();
+    expect(bloc.plannedTimers).toBe(0);
+    await Promise.resolve();
+    expect(parts.logging.logError).toHaveBeenCalled();
   });
 });
 
@@ -299,7 +349,7 @@ describe('at the destination', () => {
 
     // A listener that comes later hears the latest at once.
     const late: NotificationModel[] = [];
-    bloc.refreshEvent.subscribe((notification) => late.push(notification));
+    bloc.refreshEvent$.subscribe((notification) => late.push(notification));
     expect(kinds(late)).toEqual(['FlightAlertNotificationModel']);
   });
 
@@ -344,7 +394,7 @@ describe('the greeting', () => {
   it('is worked out when a user value arrives, with an empty name for nobody', () => {
     const { bloc, users } = bed({ at: Moment.local(2026, 7, 1, 9) });
     const lines: string[] = [];
-    bloc.greeting.subscribe((line) => lines.push(line));
+    bloc.greeting$.subscribe((line) => lines.push(line));
     jest.setSystemTime(new Date(2026, 6, 1, 18));
     users.next(null);
     expect(lines).toEqual(['Good morning Ana', 'Good evening ']);

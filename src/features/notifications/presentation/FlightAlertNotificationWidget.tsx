@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import {
   getArrivalTime,
   getDepartureTime,
@@ -35,13 +35,8 @@ function TimeRow({
 }
 
 /** A flight alert: the revised departure and arrival over the times first scheduled. */
-export function FlightAlertNotificationWidget({
-  flightAlert,
-  s,
-}: {
-  flightAlert: FlightAlert;
-  s: S;
-}) {
+export function FlightAlertNotificationWidget({ flightAlert }: { flightAlert: FlightAlert }) {
+  const s = useS();
   return (
     <View style={styles.rows}>
       <TimeRow

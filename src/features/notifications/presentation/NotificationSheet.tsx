@@ -4,14 +4,13 @@ import { Modal, Portal } from 'react-native-paper';
 import { useS } from '@/generated/l10n';
 import { NotificationWidget } from './NotificationWidget';
 import type { SheetContent } from './notificationSheetContent';
-
-/** Sheets rise from the bottom edge with their top corners rounded. */
-const SHEET_RADIUS = 20;
+import { DialogScope } from '@/widgets/DialogScope';
+import { appColors, appRadii } from '@/widgets/theme';
 
 /**
  * A modal bottom sheet over the page, in the theme's portal, holding a
- * notification frame. Its close button and a tap beside it call `onClose`;
- * the page beneath is left as it was.
+ * notification frame. It takes the keyboard while open; its close button
+ * and a tap beside it call `onClose`; the page beneath is left as it was.
  */
 export function NotificationSheet({
   content,
@@ -26,20 +25,21 @@ export function NotificationSheet({
       <Modal
         visible
         onDismiss={onClose}
-        overlayAccessibilityLabel={s.close}
+        overlayAccessibilityLabel={s.close_dialog}
         style={styles.wrapper}
         contentContainerStyle={styles.sheet}
         testID="notification.sheet"
       >
-        <ScrollView>
-          <NotificationWidget
-            icon={content.icon}
-            title={content.title}
-            body={content.body}
-            onClose={onClose}
-            s={s}
-          />
-        </ScrollView>
+        <DialogScope label={content.label}>
+          <ScrollView>
+            <NotificationWidget
+              icon={content.icon}
+              title={content.title}
+              body={content.body}
+              onClose={onClose}
+            />
+          </ScrollView>
+        </DialogScope>
       </Modal>
     </Portal>
   );
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '90%',
     justifyContent: 'flex-start',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
+    backgroundColor: appColors.surface,
+    borderTopLeftRadius: appRadii.notificationSheet,
+    borderTopRightRadius: appRadii.notificationSheet,
   },
 });

@@ -2,29 +2,27 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { S } from '@/generated/l10n';
-import { MIN_TAP } from '@/widgets/styles';
+import { useS } from '@/generated/l10n';
+import { MIN_TAP } from '@/widgets/theme';
 
 /**
  * The frame of every notification sheet: a bare header with the icon and
  * title on the left and the close button on the right, then the body, then
- * a blank strip. It takes only the height it needs. The texts come in as
- * `s`: a sheet is drawn in the theme's portal, outside the texts' scope.
+ * a blank strip. It takes only the height it needs.
  */
 export function NotificationWidget({
   icon,
   title,
   body,
   onClose,
-  s,
 }: {
   icon?: ReactNode;
   title: ReactNode;
   body: ReactNode;
   /** Closes the sheet, and nothing else. */
   onClose: () => void;
-  s: S;
 }) {
+  const s = useS();
   return (
     <View>
       <View style={styles.header}>

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { type DatePattern, formatMoment } from '@/helpers/datePattern';
 import { MomentFormatError } from '@/helpers/moment';
 import { transferPickupTimeFormatter } from '@/helpers/transfer/transferPickupTimeFormatter';
 import type { GroupedPickupTime } from '@/models/api/transfer';
+import { appColors } from '@/widgets/theme';
 
 /**
  * A pick-up time written with `pattern`; text that does not read as a
@@ -25,12 +26,11 @@ export function pickupTimeText(text: string | null, pattern: DatePattern): strin
 export function TransferNotificationWidget({
   dateFormat,
   pickups,
-  s,
 }: {
   dateFormat: DatePattern;
   pickups: readonly GroupedPickupTime[];
-  s: S;
 }) {
+  const s = useS();
   return (
     <View>
       {pickups.map(({ pickupTime }, index) => (
@@ -45,5 +45,5 @@ export function TransferNotificationWidget({
 
 const styles = StyleSheet.create({
   entry: { paddingBottom: 8 },
-  time: { fontWeight: '700', color: '#000000' },
+  time: { fontWeight: '700', color: appColors.onSurface },
 });

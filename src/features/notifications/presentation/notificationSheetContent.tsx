@@ -5,15 +5,17 @@ import { Icon, Text } from 'react-native-paper';
 import type { S } from '@/generated/l10n';
 import { PICKUP_TIME_PATTERN } from '@/helpers/datePattern';
 import { type StyledLine, toTitle } from '@/helpers/extensions';
-import { BRAND_BLUE } from '@/helpers/styles/colors';
 import type { NotificationModel } from '@/models/notificationModel';
 import { FlightAlertNotificationWidget } from './FlightAlertNotificationWidget';
 import { TransferNotificationWidget } from './TransferNotificationWidget';
+import { appColors } from '@/widgets/theme';
 
 /** What a notification sheet holds below its frame. */
 export interface SheetContent {
   readonly icon?: ReactNode;
   readonly title: ReactNode;
+  /** The title as text: the sheet's accessible name. */
+  readonly label: string;
   readonly body: ReactNode;
 }
 
@@ -32,9 +34,10 @@ function styledLineStyle(line: StyledLine): TextStyle {
 }
 
 /** The taxi and title of both transfer sheets: the timed notice and the one asked for. */
-export function transferSheetHeading(s: S): Pick<SheetContent, 'icon' | 'title'> {
+export function transferSheetHeading(s: S): Pick<SheetContent, 'icon' | 'title' | 'label'> {
   return {
-    icon: <Icon source="taxi" size={20} color={BRAND_BLUE} />,
+    label: s.transfer_details_header,
+    icon: <Icon source="taxi" size={20} color={appColors.brandBlue} />,
     title: <Text style={styles.transferTitle}>{s.transfer_details_header}</Text>,
   };
 }
@@ -51,22 +54,20 @@ export function notificationSheetContent(model: NotificationModel, s: S): SheetC
       return {
         ...transferSheetHeading(s),
         body: (
-          <TransferNotificationWidget
-            dateFormat={PICKUP_TIME_PATTERN}
-            pickups={model.pickups}
-            s={s}
-          />
+          <TransferNotificationWidget dateFormat={PICKUP_TIME_PATTERN} pickups={model.pickups} />
         ),
       };
     case 'FlightAlertNotificationModel': {
       const title = toTitle(model.flightAlert);
       return {
+        label: title.text,
         title: <Text style={styledLineStyle(title)}>{title.text}</Text>,
-        body: <FlightAlertNotificationWidget flightAlert={model.flightAlert} s={s} />,
+        body: <FlightAlertNotificationWidget flightAlert={model.flightAlert} />,
       };
     }
     case 'PcrAlertNotificationModel':
       return {
+        label: s.pcr_test_title,
         title: <Text style={styles.pcrTitle}>{s.pcr_test_title}</Text>,
         body: <Text style={styles.pcrBody}>{s.pcr_test_body}</Text>,
       };
@@ -75,6 +76,6 @@ export function notificationSheetContent(model: NotificationModel, s: S): SheetC
 
 const styles = StyleSheet.create({
   transferTitle: { fontWeight: '700', fontSize: 16 },
-  pcrTitle: { fontWeight: '700', color: BRAND_BLUE },
+  pcrTitle: { fontWeight: '700', color: appColors.brandBlue },
   pcrBody: { minHeight: 100 },
 });

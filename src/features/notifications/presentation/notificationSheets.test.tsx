@@ -83,7 +83,8 @@ describe('notification sheets', () => {
   async function show(model: NotificationModel) {
     renderWithTexts(<PageBeneath events={events} />);
     await screen.findByText('Tapped 0', {}, FIRST_RENDER);
-    act(() => events.next(model));
+    // The sheet's icons load their font once drawn: the update lands inside act.
+    await act(async () => events.next(model));
   }
 
   const texts = (testID: string) =>

@@ -10,7 +10,7 @@ export {
   OktaUser,
 } from './authenticationResponse';
 export { IdTokenModel } from './idTokenModel';
-export { OktaConfig, SocialProvider } from './oktaConfig';
+export { AUTHORIZATION_SERVER_PATH, issuerOf, OktaConfig, SocialProvider } from './oktaConfig';
 export { OktaError } from './oktaError';
 export { OktaProviderType } from './oktaProviderType';
 export { OktaTokenResponse } from './oktaTokenResponse';

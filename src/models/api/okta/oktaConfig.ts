@@ -26,3 +26,11 @@ export const OktaConfig = defineRecord(
   { required: ['socialProviders'] },
 );
 export type OktaConfig = InstanceType<typeof OktaConfig>;
+
+/** The authorisation server under `baseUrl`: its endpoints sit below it, and it issues the ID tokens. */
+export const AUTHORIZATION_SERVER_PATH = 'oauth2/default';
+
+/** The issuer ("iss") that every ID token given to this app must name. */
+export function issuerOf(okta: OktaConfig | null): string {
+  return `${okta?.baseUrl ?? ''}${AUTHORIZATION_SERVER_PATH}`;
+}

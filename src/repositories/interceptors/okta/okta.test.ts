@@ -2,6 +2,7 @@ import { AUTHORIZE_PATH, AUTHN_PATH, TOKEN_PATH } from '../../../../sandbox/rout
 import { closedPortUrl } from '../../../../sandbox/testing';
 import { Crypto } from '@/helpers/crypto';
 import { parseIdToken } from '@/helpers/idToken/parseIdToken';
+import { unsignedIdToken } from '@/helpers/idToken/testing';
 import { locator } from '@/helpers/locator';
 import {
   AuthenticationResponse,
@@ -34,14 +35,13 @@ const useTransport = (transport: Transport) => {
 
 /** A canned token answer whose ID token carries `claims`. */
 function tokenAnswer(claims: Record<string, unknown>) {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return {
     token_type: 'Bearer',
     expires_in: 3600,
     access_token: 'at-canned',
     scope: 'openid',
     refresh_token: 'rt-canned',
-    id_token: `${part({ alg: 'none' })}.${part(claims)}.sig`,
+    id_token: unsignedIdToken(claims),
   };
 }
 
@@ -238,8 +238,17 @@ describe('the failures of a sign-in', () => {
     else expect(failure.innerError).toMatchObject(inner as object);
   });
 
+  /** The claims of an ID token this app must accept from the sandbox's issuer. */
+  const ownClaims = () => ({
+    iss: `${bed.sandbox.url}/identity/oauth2/default`,
+    aud: 'sandbox-client-id',
+    nonce: 'nonce-sent=',
+  });
+
   it('an ID token without the nonce sent fails the code exchange', async () => {
-    bed.sandbox.setAnswer('POST', TOKEN_PATH, { body: tokenAnswer({ nonce: 'someone-else' }) });
+    bed.sandbox.setAnswer('POST', TOKEN_PATH, {
+      body: tokenAnswer({ ...ownClaims(), nonce: 'someone-else' }),
+    });
 
     const error = await failureOf(
       steps().exchange(new AuthorizationResponse('c-1', 'v'.repeat(43), 'nonce-sent=')),
@@ -247,6 +256,30 @@ describe('the failures of a sign-in', () => {
 
     expect(error.kind).toBe('other');
   });
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['of another issuer', { iss: 'https://idp.example.test/oauth2/default' }],
+    ['for another client', { aud: 'another-client' }],
+    ['without issuer', { iss: undefined }],
+    ['without audience', { aud: undefined }],
+    ['missing', null],
+  ])(
+    'an ID token %s fails the code exchange; with its own claims it goes',
+    async (_case, change) => {
+      // No nonce sent: the issuer and audience alone decide.
+      const authorization = new AuthorizationResponse('c-1', 'v'.repeat(43), null);
+      const body = tokenAnswer({ ...ownClaims(), ...change });
+      if (change === null) delete (body as Partial<typeof body>).id_token;
+      bed.sandbox.setAnswer('POST', TOKEN_PATH, { body });
+
+      const error = await failureOf(steps().exchange(authorization));
+
+      expect(error).toMatchObject({ kind: 'other' });
+      expect(error.message).toMatch(/configured issuer/);
+      bed.sandbox.setAnswer('POST', TOKEN_PATH, { body: tokenAnswer(ownClaims()) });
+      expect(await steps().exchange(authorization)).toMatchObject({ accessToken: 'at-canned' });
+    },
+  );
 
   it.each(['authenticate', 'authorize', 'exchange'] as const)(
     'no network at the %s step: kind network',

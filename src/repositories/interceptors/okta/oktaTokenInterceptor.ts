@@ -1,3 +1,4 @@
+import { isIssuedFor } from '@/helpers/idToken/issuedFor';
 import { parseIdToken } from '@/helpers/idToken/parseIdToken';
 import {
   type AuthorizationResponse,
@@ -19,6 +20,8 @@ const REFUSED_GRANT_STATUSES = new Set([400, 401]);
 
 export interface TokenGrant {
   clientId: string;
+  /** The issuer the answered ID token must name. */
+  issuer: string;
   redirectUri: string;
   /** The sign-in kind the answered token is given; absent when the stored token had none. */
   providerType: OktaProviderType | null;
@@ -90,6 +93,16 @@ export class OktaTokenInterceptor extends OktaInterceptor {
     if (sentNonce != null && parseIdToken(token.idToken)?.nonce !== sentNonce) {
       return handler.reject(
         refusal(requestOptions, 'The ID token does not carry the nonce sent with the sign-in.'),
+      );
+    }
+    // The code grant must bring an ID token; a refresh may leave it out.
+    const mustHaveIdToken = this.grant.authorization != null;
+    if (
+      (mustHaveIdToken || token.idToken != null) &&
+      !isIssuedFor(parseIdToken(token.idToken), this.grant)
+    ) {
+      return handler.reject(
+        refusal(requestOptions, 'The ID token is not from the configured issuer for this app.'),
       );
     }
     handler.next({ ...answer, data: token });

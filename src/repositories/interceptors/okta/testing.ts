@@ -4,6 +4,7 @@ import {
   type AuthenticationResponse,
   type AuthorizationResponse,
   type OktaConfig,
+  issuerOf,
   OktaProviderType,
   type OktaTokenResponse,
 } from '@/models/api/okta';
@@ -53,6 +54,7 @@ export function signInSteps(okta: OktaConfig, crypto: Crypto) {
         interceptors: [
           new OktaTokenInterceptor({
             clientId,
+            issuer: issuerOf(okta),
             redirectUri,
             providerType: OktaProviderType.password,
             authorization,

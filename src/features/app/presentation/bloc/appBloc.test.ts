@@ -19,6 +19,7 @@ import { eventually } from '@/repositories/testing';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { registerAppBloc } from '../register';
 import {
+  AddTravelAdvisory,
   AppInitialized,
   AuthStateChangedEvent,
   SetAppVersionEvent,
@@ -82,13 +83,15 @@ async function storedSignIn(): Promise<OktaTokenResponse> {
 }
 
 describe('starting', () => {
-  it('is uninitialised until the launch succeeds, and shows the stored trip from the local store', async () => {
+  it('is uninitialised until the launch succeeds, then shows the stored trip from the local store', async () => {
     await storeOwnBooking();
     const app = startBloc();
     expect(app.state).toBeInstanceOf(AppUninitialized);
     expect(app.appVersion).toBe('');
+    // Before the launch has loaded the configuration, no trip is looked for.
+    await settle();
+    expect(trips).toHaveLength(1);
 
-    await eventually(() => trips.length > 1);
     app.add(new AppInitialized());
     await initialised(app);
     await settle();
@@ -148,10 +151,10 @@ describe('starting', () => {
     const app = startBloc();
     const advisory = new TravelAdvisoryField({ heading: 'Hurricane season' });
     const seen: unknown[] = [];
-    app.travelAdvisory.subscribe((value) => seen.push(value));
+    app.travelAdvisory$.subscribe((value) => seen.push(value));
 
     app.add(new SetAppVersionEvent('4.2.0'));
-    app.add({ type: 'addTravelAdvisory', advisory });
+    app.add(new AddTravelAdvisory(advisory));
 
     return eventually(() => app.appVersion === '4.2.0' && seen.at(-1) === advisory);
   });
@@ -294,6 +297,8 @@ describe('signing out', () => {
     });
     // The loads from the local store that the start makes end while the network load runs.
     const app = startBloc();
+    app.add(new AppInitialized());
+    await initialised(app);
     app.add(new AuthStateChangedEvent(token));
     await eventually(() => bed.sandbox.received('GET', ownPath).length > 0);
 
@@ -317,6 +322,37 @@ describe('signing out', () => {
     expect(tokens).toContainEqual(stored);
     expect(await bed.platform.secureStore.getItem(STORAGE_KEYS.oauthToken)).toBeNull();
     expect(await bed.local.getBooking(OWN_BOOKING)).toBeNull();
+  });
+
+  it('signs out cleanly at start with a stored token that has expired and has no refresh token', async () => {
+    await storeOwnBooking();
+    const stored = await storedSignIn();
+    stored.refreshToken = null;
+    await bed.platform.secureStore.setItem(STORAGE_KEYS.oauthToken, stored.toRawJson());
+    bed.platform.clock.set((stored.expiry?.epochMillis ?? 0) + 1000);
+    const app = startBloc();
+
+    app.add(new AppInitialized());
+    await signedOut();
+
+    expect(bed.tokenRequests()).toHaveLength(0);
+    expect(await bed.platform.secureStore.getItem(STORAGE_KEYS.oauthToken)).toBeNull();
+    expect(bed.platform.crashReporter.errors).toEqual([]);
+  });
+
+  it('keeps a stored token without refresh token as it is while it is valid', async () => {
+    const stored = await storedSignIn();
+    stored.refreshToken = null;
+    await bed.platform.secureStore.setItem(STORAGE_KEYS.oauthToken, stored.toRawJson());
+    const app = startBloc();
+
+    app.add(new AppInitialized());
+    await initialised(app);
+    await settle();
+
+    expect(tokens.filter((token) => token !== null)).toEqual([stored]);
+    expect(bed.tokenRequests()).toHaveLength(0);
+    expect(bed.repository.currentUser?.lastName).toBe('Tremblay');
   });
 
   it('keeps a refresh begun before it from publishing, though someone has signed in since', async () => {

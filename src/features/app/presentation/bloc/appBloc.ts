@@ -4,12 +4,14 @@ import type { AppEventSink } from '@/features/app/data/appEvents';
 import type { CurrentBookingRepository } from '@/features/app/domain/currentBooking';
 import { dropsTheBooking } from '@/features/app/domain/usecases/refreshBookingUseCase';
 import type { ProfileRepository } from '@/features/profile/data/profileRepository';
+import { nowMillis } from '@/helpers/clock';
 import { parseIdToken } from '@/helpers/idToken/parseIdToken';
 import { OktaTokenResponse, SESSION_INVALID } from '@/models/api/okta';
 import { EmailAddress, UserProfile } from '@/models/api/user';
 import { type BookingState, PRE_BOOKING } from '@/models/bookingState';
 import { TravelState } from '@/models/travelState';
 import type { AuthRepository } from '@/repositories/auth/authRepository';
+import { expiresSoon } from '@/repositories/auth/tokenExpiry';
 import type { UserService } from '@/repositories/auth/userService';
 import { HttpError } from '@/repositories/http/httpError';
 import type { LocalRepository } from '@/repositories/local';
@@ -17,11 +19,15 @@ import type { LoggingService } from '@/services/loggingService';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import type { StorageService } from '@/services/storageService';
 import {
+  AddTravelAdvisory,
   type AppEvent,
+  AppInitialized,
+  AuthStateChangedEvent,
   InitialAppEvent,
+  SetAppVersionEvent,
   SignOutEvent,
   type TravelAdvisory,
-  type UpdateUserEvent,
+  UpdateUserEvent,
 } from './appEvent';
 import { AppInitial, type AppState, AppUninitialized } from './appState';
 import { BaseBloc } from '@/widgets/bloc/baseBloc';
@@ -29,7 +35,7 @@ import { BaseBloc } from '@/widgets/bloc/baseBloc';
 /** Token requests after the first while a profile change waits for its names in the ID token. */
 const MAX_NAME_RETRIES = 6;
 
-export interface AppBlocParts {
+export interface AppBlocDeps {
   storage: Pick<StorageService, 'get' | 'remove'>;
   localRepository: Pick<LocalRepository, 'removeBooking' | 'saveBooking'>;
   authRepository: AuthRepository;
@@ -71,30 +77,41 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
   private readonly travelAdvisorySubject = new BehaviorSubject<TravelAdvisory | null>(null);
   private readonly versionSubject = new BehaviorSubject('');
   private readonly subscriptions: Subscription[] = [];
+  /** The latest travel advisory; a new listener gets it at once. */
+  readonly travelAdvisory$: Observable<TravelAdvisory | null> =
+    this.travelAdvisorySubject.asObservable();
+  private followingTraveller = false;
   /** Counts sign-outs: work begun before one must not publish after it. */
   private signOuts = 0;
   /** Counts the booking service's answers: a look into the local store made before one is stale. */
   private serviceAnswers = 0;
 
-  constructor(private readonly parts: AppBlocParts) {
+  constructor(private readonly parts: AppBlocDeps) {
     super(new AppUninitialized(), parts.logging);
-    const { authRepository } = parts;
     this.subscriptions.push(
-      authRepository.user$.subscribe((user) => {
+      parts.authRepository.token$.subscribe((token) => this.updateUserFromAuth(token)),
+    );
+  }
+
+  /**
+   * From the launch's success on, loads the trip of every traveller
+   * published, the current one first. Not before: the legacy booking is
+   * moved into the store at start-up and the trip's phase reads the
+   * configuration, which the launch loads.
+   */
+  private followTraveller(): void {
+    if (this.followingTraveller) return;
+    this.followingTraveller = true;
+    this.subscriptions.push(
+      this.parts.authRepository.user$.subscribe((user) => {
         this.loadBooking(user).catch((error: unknown) => this.report(error));
       }),
-      authRepository.token$.subscribe((token) => this.updateUserFromAuth(token)),
     );
   }
 
   /** The app version for the menu; "" until the launch sets it. */
   get appVersion(): string {
     return this.versionSubject.value;
-  }
-
-  /** The latest travel advisory; a new listener gets it at once. */
-  get travelAdvisory(): Observable<TravelAdvisory | null> {
-    return this.travelAdvisorySubject.asObservable();
   }
 
   override close(): Promise<void> {
@@ -105,29 +122,22 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
   }
 
   protected async onEvent(event: AppEvent): Promise<void> {
-    switch (event.type) {
-      case 'appInitialized':
-        this.add(new InitialAppEvent());
-        return;
-      case 'initialApp':
-        await this.restoreToken();
-        this.emit(new AppInitial());
-        return;
-      case 'authStateChanged':
-        this.parts.authRepository.setAuth(event.token);
-        return;
-      case 'updateUser':
-        this.updateUserFromEvent(event);
-        return;
-      case 'signOut':
-        await this.signOut();
-        return;
-      case 'addTravelAdvisory':
-        this.travelAdvisorySubject.next(event.advisory);
-        return;
-      case 'setAppVersion':
-        this.versionSubject.next(event.version);
-        return;
+    if (event instanceof AppInitialized) {
+      this.add(new InitialAppEvent());
+    } else if (event instanceof InitialAppEvent) {
+      await this.restoreToken();
+      this.followTraveller();
+      this.emit(new AppInitial());
+    } else if (event instanceof AuthStateChangedEvent) {
+      this.parts.authRepository.setAuth(event.token);
+    } else if (event instanceof UpdateUserEvent) {
+      this.updateUserFromEvent(event);
+    } else if (event instanceof SignOutEvent) {
+      await this.signOut();
+    } else if (event instanceof AddTravelAdvisory) {
+      this.travelAdvisorySubject.next(event.advisory);
+    } else if (event instanceof SetAppVersionEvent) {
+      this.versionSubject.next(event.version);
     }
   }
 
@@ -276,12 +286,19 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
    * the last try gave, until the ID token carries the new names, at most six
    * more times; then the last token is published as it is. The identity
    * provider's "E0000011" signs the traveller out; another HTTP failure
-   * keeps the token it started from.
+   * keeps the token it started from. A stored token without a refresh
+   * token is left as it is, and signs the traveller out once expired.
    */
   private async refreshToken(run: RefreshRun): Promise<void> {
     const { authRepository, userService } = this.parts;
     const start = run.from ?? (await userService.getAccessToken());
     if (!start) return;
+    if (start.refreshToken == null && run.from === null) {
+      // The stored token cannot be refreshed: it stays as published until
+      // it expires, and then serves nobody.
+      if (expiresSoon(start, nowMillis())) this.signOutOnce(run);
+      return;
+    }
     let token = start;
     if (start.refreshToken != null) {
       try {
@@ -293,7 +310,7 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
           )) ?? start;
       } catch (error) {
         if (error instanceof HttpError && error.innerError === SESSION_INVALID) {
-          if (run.signOuts === this.signOuts) this.add(new SignOutEvent());
+          this.signOutOnce(run);
           return;
         }
         if (!(error instanceof HttpError)) throw error;
@@ -304,6 +321,11 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
       return this.refreshToken({ ...run, refreshCount: run.refreshCount + 1, from: token });
     }
     authRepository.setAuth(token);
+  }
+
+  /** Signs out unless a sign-out came since the refresh began. */
+  private signOutOnce(run: RefreshRun): void {
+    if (run.signOuts === this.signOuts) this.add(new SignOutEvent());
   }
 }
 

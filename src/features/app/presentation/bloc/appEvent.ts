@@ -5,21 +5,16 @@ import type { TravelAdvisoryField } from '@/models/contentful';
 export { AuthStateChangedEvent, SignOutEvent };
 
 /** The launch sequence has succeeded. */
-export class AppInitialized {
-  readonly type = 'appInitialized';
-}
+export class AppInitialized {}
 
 /** Restores the stored token and shows the main page; sent by `AppBloc` itself. */
-export class InitialAppEvent {
-  readonly type = 'initialApp';
-}
+export class InitialAppEvent {}
 
 /**
  * The traveller saved new personal information; `resetBooking` when the
  * last name changed and the traveller agreed that the trips are removed.
  */
 export class UpdateUserEvent {
-  readonly type = 'updateUser';
   constructor(
     readonly user: UserProfile,
     readonly resetBooking: boolean,
@@ -30,12 +25,10 @@ export class UpdateUserEvent {
 export type TravelAdvisory = TravelAdvisoryField;
 
 export class AddTravelAdvisory {
-  readonly type = 'addTravelAdvisory';
   constructor(readonly advisory: TravelAdvisory) {}
 }
 
 export class SetAppVersionEvent {
-  readonly type = 'setAppVersion';
   constructor(readonly version: string) {}
 }
 

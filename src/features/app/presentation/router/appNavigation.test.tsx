@@ -1,10 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { CsqEntity } from '@/features/csq/domain/entities/csqEntity';
 import { CsqBloc } from '@/features/csq/presentation/bloc/csqBloc';
-import { PdfPage } from '@/features/pdf_viewer/pdfPage';
-import { WebViewModel } from '@/features/webview/webViewModel';
 import { locator } from '@/helpers/locator';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
 import { registerLoggingService } from '@/services/registerLoggingService';
@@ -12,27 +10,27 @@ import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testin
 import { AppBloc } from '../bloc/appBloc';
 import { AppInitial } from '../bloc/appState';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
-import {
-  RouteArgumentError,
-  navigationRef,
-  openInAppWebView,
-  popUntilMain,
-  popWithResult,
-  pushForResult,
-  pushNamed,
-  routeResults,
-} from './appNavigation';
+import { appNavigation, navigationRef, openInAppWebView, routeResults } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
 import { AppRouterDelegate } from './appRouterDelegate';
-import type { NavigationPort } from './navigationPort';
-import { routerNavigation } from './routerNavigation';
+import { findRoutePlaceholder } from './routePlaceholder.testing';
+import { RouteArgumentError } from './routeTable';
 
 // The router's own pages, under the main page's route name; the main page has its own tests.
 jest.mock('@/features/main/presentation/MainPage', () => ({
   MainPage: function MainPlaceholder() {
     const { RoutePlaceholder } =
       jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
-    return <RoutePlaceholder route={{ name: '/main' }} />;
+    return <RoutePlaceholder name="/main" />;
+  },
+}));
+// The sign-in page has its own tests; here it only has to be there.
+jest.mock('@/features/login/presentation/LoginRoute', () => ({
+  __esModule: true,
+  default: function LoginPlaceholder() {
+    const { RoutePlaceholder } =
+      jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
+    return <RoutePlaceholder name="/login" />;
   },
 }));
 
@@ -49,18 +47,26 @@ beforeEach(() => registerLoggingService(locator));
 /** The navigator over an initialised app: "/main" at the root. */
 async function showMain() {
   const state = new BehaviorSubject(new AppInitial());
-  const appBloc = { state: state.value, state$: state, isClosed: false, close: async () => {} };
-  const delegate = new AppRouterDelegate(
-    { authenticated: false, token$: of(null) },
-    createManualDeepLinks(null),
-  );
+  const appBloc = {
+    get state() {
+      return state.value;
+    },
+    state$: state,
+    isClosed: false,
+    close: async () => {},
+  };
+  const links = createManualDeepLinks(null);
+  const delegate = new AppRouterDelegate({ authenticated: false, token$: of(null) }, links);
   renderWithTexts(
     <BlocProvider type={AppBloc} value={appBloc as unknown as AppBloc}>
       <AppNavigator delegate={delegate} />
     </BlocProvider>,
   );
-  expect(await screen.findByLabelText('/main')).toBeOnTheScreen();
+  expect(await findRoutePlaceholder('/main')).toBeOnTheScreen();
+  return { delegate, links, rebuild: () => act(() => state.next(new AppInitial())) };
 }
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 const top = () => navigationRef.getCurrentRoute();
 const screenViews = () =>
@@ -72,10 +78,10 @@ describe('pushes that await a result', () => {
   it('answer with what the page gives back as it closes', async () => {
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = pushForResult<{ bookingId: string }>('/addTrip')));
+    act(() => void (result = appNavigation.pushForResult('/addTrip')));
     expect(top()?.name).toBe('/addTrip');
 
-    act(() => popWithResult(top()?.params, { bookingId: 'TVL123' }));
+    act(() => appNavigation.pop({ bookingId: 'TVL123' }));
     await expect(result).resolves.toEqual({ bookingId: 'TVL123' });
     expect(top()?.name).toBe('/main');
     expect(routeResults.pending).toBe(0);
@@ -84,7 +90,13 @@ describe('pushes that await a result', () => {
   it('answer undefined when the page goes without a result (the back action)', async () => {
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = pushForResult<boolean>('/survey', { page: 'survey' }, '/csq')));
+    act(
+      () =>
+        void (result = appNavigation.pushForResult('/survey', {
+          page: 'survey',
+          routeName: '/csq',
+        })),
+    );
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
     expect(screenViews()).toEqual(['/main', '/csq', '/main']);
@@ -94,22 +106,23 @@ describe('pushes that await a result', () => {
     await showMain();
     let trip: Promise<unknown> = Promise.resolve();
     let survey: Promise<unknown> = Promise.resolve();
-    act(() => void (trip = pushForResult<unknown>('/addTrip')));
-    act(() => void (survey = pushForResult<boolean>('/survey', { page: 'survey' })));
-    act(() => popUntilMain());
+    act(() => void (trip = appNavigation.pushForResult('/addTrip')));
+    act(() => void (survey = appNavigation.pushForResult('/survey', { page: 'survey' })));
+    act(() => appNavigation.popUntilMain());
     await expect(Promise.all([trip, survey])).resolves.toEqual([undefined, undefined]);
-    expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['/main']);
+    expect(stack()).toEqual(['/main']);
   });
 });
 
 describe('named routes', () => {
-  it('"/webview" shows the model\'s page and is reported by the model\'s name', async () => {
+  it('"/webview" shows the page and is reported by its name', async () => {
     await showMain();
     act(() =>
-      pushNamed(
-        '/webview',
-        new WebViewModel('travel_advisory', 'https://pages.example/advisory', 'Advisories'),
-      ),
+      appNavigation.push('/webview', {
+        name: 'travel_advisory',
+        url: 'https://pages.example/advisory',
+        title: 'Advisories',
+      }),
     );
     expect(await screen.findByText('Advisories')).toBeOnTheScreen();
     expect(screen.getByTestId('webview.standIn')).toHaveProp(
@@ -120,68 +133,111 @@ describe('named routes', () => {
   });
 
   it.each([
-    ['no argument', '/webview', undefined],
-    ['an address instead of a model', '/webview', 'https://pages.example/'],
-    ['a PDF page without its PdfPage', '/pdfViewer', { uri: 'file:///menu.pdf' }],
-    ['a survey that names no page', '/survey', undefined],
-    ['a survey that names an unknown page', '/survey', { page: 'quiz' }],
-  ] as const)('refuse %s', async (_case, name, argument) => {
+    ['a script', 'javascript:alert(1)'],
+    ['inline data', 'data:text/html,<script>alert(1)</script>'],
+    ['a file', 'file:///etc/passwd'],
+    ['user-info before the host', 'https://good.example@evil.example/'],
+    ['a mark that reorders the text', 'https://pages.example/\u202Egpj.exe'],
+    ['an empty address', ''],
+  ])('"/webview" refuses %s', async (_case, url) => {
     await showMain();
-    expect(() => pushNamed(name, argument)).toThrow(RouteArgumentError);
+    expect(() => appNavigation.push('/webview', { name: 'page', url })).toThrow(RouteArgumentError);
     expect(top()?.name).toBe('/main');
+  });
+
+  it('the type check refuses a push with the wrong parameters', () => {
+    const typeChecked = () => {
+      // @ts-expect-error: "/webview" takes an address and a name, not a bare text.
+      appNavigation.push('/webview', 'https://pages.example/');
+      // @ts-expect-error: "/pdfViewer" cannot go without its file.
+      appNavigation.push('/pdfViewer');
+      // @ts-expect-error: "/profile" answers no result.
+      void appNavigation.pushForResult('/profile');
+    };
+    expect(typeChecked).toBeInstanceOf(Function);
   });
 
   it('a PDF page is reported by the name its pusher gave', async () => {
     await showMain();
-    act(() => pushNamed('/pdfViewer', new PdfPage('/meal_menu', 'file:///menu.pdf', 'Menu')));
-    expect(await screen.findByText('Menu')).toBeOnTheScreen();
-    expect(screenViews().at(-1)).toBe('/meal_menu');
-  });
-});
-
-describe('the navigation port over the navigator', () => {
-  it('pushes a PDF page from plain parameters, reported by its route name', async () => {
-    await showMain();
     act(() =>
-      routerNavigation.push('/pdfViewer', {
+      appNavigation.push('/pdfViewer', {
+        routeName: '/meal_menu',
         uri: 'file:///menu.pdf',
         title: 'Menu',
-        routeName: '/meal_menu',
       }),
     );
     expect(await screen.findByText('Menu')).toBeOnTheScreen();
     expect(screenViews().at(-1)).toBe('/meal_menu');
   });
+});
 
-  it('gives the awaiting caller what the top page pops with', async () => {
+describe('a way back', () => {
+  it.each([
+    '/profile',
+    '/addTrip',
+    '/menu',
+    'my-trips',
+    'trip-summary',
+    '/account-ownership',
+  ] as const)('the placeholder of %s closes with its button', async (route) => {
     await showMain();
-    let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = routerNavigation.pushForResult('/survey', { page: 'survey' })));
-    expect(top()?.name).toBe('/survey');
+    act(() => appNavigation.push(route));
+    expect(await findRoutePlaceholder(route)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(top()?.name).toBe('/main'));
+  });
+});
 
-    act(() => routerNavigation.pop(true));
+describe('the sign-in page an app link asks for', () => {
+  const loginLink = 'https://tavrelo.example/login';
 
-    await expect(result).resolves.toBe(true);
-    expect(top()?.name).toBe('/main');
+  it('comes once: a page pushed over it stays on top through rebuilds', async () => {
+    const { links, rebuild } = await showMain();
+    act(() => links.open(loginLink));
+    await waitFor(() => expect(top()?.name).toBe('/login'));
+    act(() => appNavigation.push('/menu'));
+    expect(await findRoutePlaceholder('/menu')).toBeOnTheScreen();
+    rebuild();
+    rebuild();
+    expect(stack()).toEqual(['/main', '/login', '/menu']);
+  });
+
+  it('stays gone once popped, whatever rebuilds the root pages', async () => {
+    const { delegate, links, rebuild } = await showMain();
+    act(() => links.open(loginLink));
+    await waitFor(() => expect(top()?.name).toBe('/login'));
+    act(() => navigationRef.goBack());
+    expect(delegate.showLogin).toBe(false);
+    rebuild();
+    expect(stack()).toEqual(['/main']);
   });
 });
 
 describe('"/survey"', () => {
+  it.each([
+    ['no page', undefined],
+    ['an unknown page', { page: 'quiz' }],
+  ])('refuses a push naming %s', async (_case, params) => {
+    await showMain();
+    expect(() => appNavigation.push('/survey', params as never)).toThrow(RouteArgumentError);
+    expect(top()?.name).toBe('/main');
+  });
+
   it('opens the questionnaire page it names, whose close button answers nothing', async () => {
-    locator.registerFactoryParam(
+    locator.registerFactory(
       CsqBloc,
-      (navigation: NavigationPort) =>
+      () =>
         new CsqBloc({
           retrieveCsq: { call: async () => new CsqEntity(new Map()) },
           submitCsq: { call: async () => true },
           authRepository: { currentUser: null },
-          navigation,
+          navigation: appNavigation,
           errorLog: { logError: async () => undefined },
         }),
     );
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = routerNavigation.pushForResult('/survey', { page: 'csq' })));
+    act(() => void (result = appNavigation.pushForResult('/survey', { page: 'csq' })));
 
     expect(
       await screen.findByText(

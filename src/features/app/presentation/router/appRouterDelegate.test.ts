@@ -2,7 +2,12 @@ import { BehaviorSubject } from 'rxjs';
 
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
 import { AppInitial, AppUninitialized } from '../bloc/appState';
-import { AppRouterDelegate, lastPathSegment, rootPages } from './appRouterDelegate';
+import {
+  AppRouteInformationParser,
+  AppRouterDelegate,
+  lastPathSegment,
+  rootPages,
+} from './appRouterDelegate';
 
 function router({ signedIn = false, initialUrl = null as string | null } = {}) {
   const token = new BehaviorSubject<object | null>(signedIn ? {} : null);
@@ -13,14 +18,37 @@ function router({ signedIn = false, initialUrl = null as string | null } = {}) {
     token$: token.asObservable(),
   };
   const links = createManualDeepLinks(initialUrl);
-  const delegate = new AppRouterDelegate(auth, links);
+  const logging = { logError: jest.fn(async () => {}) };
+  const delegate = new AppRouterDelegate(auth, links, logging);
   let notified = 0;
   delegate.subscribe(() => notified++);
   delegate.start();
-  return { delegate, links, token, notified: () => notified };
+  return { delegate, links, token, logging, notified: () => notified };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the link that started the app', () => {
+  test('that cannot be read is logged, and the router goes on', async () => {
+    const failure = new Error('The initial link cannot be read.');
+    const links = createManualDeepLinks(null);
+    jest.spyOn(links, 'getInitialUrl').mockRejectedValue(failure);
+    const logging = { logError: jest.fn(async () => {}) };
+    const delegate = new AppRouterDelegate(
+      { authenticated: false, token$: new BehaviorSubject<object | null>(null) },
+      links,
+      logging,
+    );
+
+    delegate.start();
+    await flush();
+
+    expect(logging.logError).toHaveBeenCalledWith(failure);
+    links.open('https://tavrelo.example/login');
+    expect(delegate.showLogin).toBe(true);
+    delegate.dispose();
+  });
+});
 
 describe('app links', () => {
   test.each([
@@ -65,10 +93,11 @@ describe('app links', () => {
 
   test('no start address and a route path other than "/login" change nothing', async () => {
     const { delegate } = router();
-    delegate.setNewRoutePath('/');
+    const parser = new AppRouteInformationParser();
+    delegate.setNewRoutePath(parser.parseRouteInformation({ location: '/' }));
     await flush();
     expect(delegate.showLogin).toBe(false);
-    delegate.setNewRoutePath('/login');
+    delegate.setNewRoutePath(parser.parseRouteInformation({ location: '/login?next=home' }));
     expect(delegate.showLogin).toBe(true);
   });
 
@@ -110,4 +139,22 @@ test.each([
   ['::', null],
 ])('lastPathSegment(%j) is %j', (url, segment) => {
   expect(lastPathSegment(url)).toBe(segment);
+});
+
+test('a start link that cannot be read is logged, and the app carries on', async () => {
+  const failure = new Error('no start link');
+  const errorLog = { logError: jest.fn(async () => undefined) };
+  const links = {
+    addListener: () => () => undefined,
+    getInitialUrl: () => Promise.reject(failure),
+  };
+  const delegate = new AppRouterDelegate(
+    { authenticated: false, token$: new BehaviorSubject<object | null>(null) },
+    links as never,
+    errorLog,
+  );
+  delegate.start();
+  await flush();
+  expect(errorLog.logError).toHaveBeenCalledWith(failure);
+  expect(delegate.showLogin).toBe(false);
 });

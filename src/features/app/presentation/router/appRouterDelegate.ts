@@ -1,12 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { DeepLinks } from '@/platform/deepLinks/types';
-import type { AppState } from '../bloc/appState';
-import { AppUninitialized } from '../bloc/appState';
-
-export const LAUNCH_ROUTE = '/launch';
-export const MAIN_ROUTE = '/main';
-export const LOGIN_ROUTE = '/login';
+import type { ErrorLog } from '@/widgets/bloc/baseBloc';
+import { AppUninitialized, type AppState } from '../bloc/appState';
+import { LAUNCH_ROUTE, LOGIN_ROUTE, MAIN_ROUTE } from './routeNames';
 
 export type RootPage = typeof LAUNCH_ROUTE | typeof MAIN_ROUTE | typeof LOGIN_ROUTE;
 
@@ -36,6 +33,32 @@ export function lastPathSegment(url: string | null | undefined): string | null {
   return segments.at(-1) ?? null;
 }
 
+/** The router's notion of a location: the path part of an address. */
+export class AppRoutePath {
+  constructor(readonly path: string) {}
+}
+
+/** Where the platform says the app is; only its location is read. */
+export interface RouteInformation {
+  readonly location: string;
+}
+
+/**
+ * Reads the locations the platform gives into route paths. It reports no
+ * location back: the address does not follow the pages.
+ */
+export class AppRouteInformationParser {
+  parseRouteInformation({ location }: RouteInformation): AppRoutePath {
+    let path: string;
+    try {
+      path = new URL(location, 'app:/').pathname;
+    } catch {
+      path = '/';
+    }
+    return new AppRoutePath(path);
+  }
+}
+
 /**
  * Holds what the root pages follow besides `AppBloc`: whether an app link
  * asked for the sign-in page. It hears the link that started the app and
@@ -53,6 +76,7 @@ export class AppRouterDelegate {
   constructor(
     private readonly auth: SignInState,
     private readonly deepLinks: DeepLinks,
+    private readonly errorLog?: ErrorLog,
   ) {}
 
   get showLogin(): boolean {
@@ -66,7 +90,7 @@ export class AppRouterDelegate {
     this.deepLinks
       .getInitialUrl()
       .then((url) => this.handleDeepLink(url))
-      .catch(() => undefined);
+      .catch((error: unknown) => this.errorLog?.logError(error));
     this.signIns = this.auth.token$.subscribe((token) => {
       if (token !== null) this.clearShowLogin();
     });
@@ -86,7 +110,7 @@ export class AppRouterDelegate {
   }
 
   /** A location the platform gives: "/login" asks for the sign-in page. */
-  setNewRoutePath(path: string): void {
+  setNewRoutePath({ path }: AppRoutePath): void {
     if (path === LOGIN_ROUTE) this.setShowLogin(true);
   }
 

@@ -1,7 +1,5 @@
-import { PdfPage } from '@/features/pdf_viewer/pdfPage';
-import { WebViewModel } from '@/features/webview/webViewModel';
 import { isSandboxBuild } from '@/platform/shippedConfig/shippedConfig';
-import { pushNamed } from './appNavigation';
+import { appNavigation } from './appNavigation';
 
 /** What the browser tests may call on the page, in a build against the sandbox only. */
 export interface BrowserTestSeam {
@@ -17,8 +15,10 @@ export interface BrowserTestSeam {
 export function installBrowserTestSeam(): void {
   if (!isSandboxBuild()) return;
   const seam: BrowserTestSeam = {
-    openWebView: (name, url, title) => pushNamed('/webview', new WebViewModel(name, url, title)),
-    openPdf: (routeName, uri, title) => pushNamed('/pdfViewer', new PdfPage(routeName, uri, title)),
+    openWebView: (name, url, title) =>
+      appNavigation.push('/webview', { name, url, title: title ?? undefined }),
+    openPdf: (routeName, uri, title) =>
+      appNavigation.push('/pdfViewer', { routeName, uri, title: title ?? undefined }),
   };
   (globalThis as { tavreloTestSeam?: BrowserTestSeam }).tavreloTestSeam = seam;
 }

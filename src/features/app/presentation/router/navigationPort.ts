@@ -1,3 +1,4 @@
+import { Token } from '@/helpers/locator';
 import type { TravelState } from '@/models/travelState';
 
 /**
@@ -69,3 +70,6 @@ export interface NavigationPort {
   /** Pops every page above the main page. */
   popUntilMain(): void;
 }
+
+/** The app's navigation port in the service locator: what logic objects' registrations hand them. */
+export const NAVIGATION_PORT = new Token<NavigationPort>('NavigationPort');

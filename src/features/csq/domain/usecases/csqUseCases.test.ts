@@ -11,9 +11,9 @@ import { currentBooking, testBooking } from '../../testing/csqTesting';
 import type { CsqQuestionnaire } from '../entities/csqQuestionnaire';
 import { choose, question, questionnaire, section } from '../testing';
 import type { CSQRepository } from './csqRepositoryPort';
-import { CsqEligibilityMissingError, RetrieveCsqUseCase } from './retrieveCsqUseCase';
+import { CsqEligibilityMissingError, RetrieveCsqUseCaseImpl } from './retrieveCsqUseCase';
 import { RetrieveCsqStatusUseCase } from './retrieveCsqStatusUseCase';
-import { SubmitCsqUseCase } from './submitCsqUseCase';
+import { SubmitCsqUseCaseImpl } from './submitCsqUseCase';
 
 const threePassengers = () =>
   CsqStatusResponse.fromJson({
@@ -55,7 +55,7 @@ function fakeRepository(
 const retrieve = (
   fake: ReturnType<typeof fakeRepository>,
   booking: BookingDetails | null = testBooking(),
-) => new RetrieveCsqUseCase(fake.repository, currentBooking(booking)).call({});
+) => new RetrieveCsqUseCaseImpl(fake.repository, currentBooking(booking)).call({});
 
 afterEach(() => setCurrentLocaleName('en'));
 
@@ -111,7 +111,7 @@ describe('retrieving the questionnaires of the current trip', () => {
     ['before any trip is known', currentBooking(null)],
     ['before booking', { currentTrip: PRE_BOOKING }],
   ])('fails without a current booking: %s', async (_case, trip) => {
-    const use = new RetrieveCsqUseCase(fakeRepository().repository, trip);
+    const use = new RetrieveCsqUseCaseImpl(fakeRepository().repository, trip);
 
     await expect(use.call({})).rejects.toThrow(NoCurrentBookingError);
   });
@@ -130,7 +130,10 @@ describe('submitting one passenger', () => {
     choose(csq.sections[0].questions[0], 'Yes');
     const pax = threePassengers().paxInfo![0];
 
-    const sent = await new SubmitCsqUseCase(fake.repository, currentBooking(testBooking())).call({
+    const sent = await new SubmitCsqUseCaseImpl(
+      fake.repository,
+      currentBooking(testBooking()),
+    ).call({
       csq,
       pax,
     });
@@ -144,7 +147,7 @@ describe('submitting one passenger', () => {
   });
 
   it('fails without a current booking', async () => {
-    const use = new SubmitCsqUseCase(fakeRepository().repository, currentBooking(null));
+    const use = new SubmitCsqUseCaseImpl(fakeRepository().repository, currentBooking(null));
 
     await expect(
       use.call({ csq: questionnaire(), pax: threePassengers().paxInfo![0] }),

@@ -19,13 +19,17 @@ export class CsqEligibilityMissingError extends Error {
   }
 }
 
+/** The questionnaires of the current trip, one per eligible passenger. */
+export interface RetrieveCsqUseCase {
+  call(params: RetrieveCsqParams): Promise<CsqEntity | null>;
+}
+
 /**
- * The questionnaires of the current trip: the status of its passengers
- * first, then the questionnaire, and for each eligible passenger a copy of
- * their own. Null when either request gives nothing; fails without a
- * current booking.
+ * The status of the trip's passengers first, then the questionnaire, and
+ * for each eligible passenger a copy of their own. Null when either request
+ * gives nothing; fails without a current booking.
  */
-export class RetrieveCsqUseCase {
+export class RetrieveCsqUseCaseImpl implements RetrieveCsqUseCase {
   constructor(
     private readonly repository: CSQRepository,
     private readonly bookingRepository: CurrentBookingSource,

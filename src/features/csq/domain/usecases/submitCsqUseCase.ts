@@ -3,12 +3,17 @@ import { csqSubmissionPayloadOf } from '../csqPayloads';
 import type { SubmitCsqPayload } from '../entities/csqEntity';
 import type { CSQRepository } from './csqRepositoryPort';
 
+/** Sends one passenger's answers; gives the service's verdict. */
+export interface SubmitCsqUseCase {
+  call(payload: SubmitCsqPayload): Promise<boolean>;
+}
+
 /**
- * Sends one passenger's answers with the current booking; gives the
- * service's verdict. Fails without a current booking and whenever the
- * request fails (queued first when there was no network).
+ * Sends the answers with the current booking. Fails without a current
+ * booking and whenever the request fails (queued first when there was no
+ * network).
  */
-export class SubmitCsqUseCase {
+export class SubmitCsqUseCaseImpl implements SubmitCsqUseCase {
   constructor(
     private readonly repository: CSQRepository,
     private readonly bookingRepository: CurrentBookingSource,

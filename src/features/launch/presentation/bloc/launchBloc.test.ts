@@ -18,7 +18,22 @@ import { RemoteConfigService } from '@/services/remoteConfigService';
 import { readShippedAppConfig } from '@/services/shippedAppConfig';
 import { LaunchBloc, PROGRESS_START, PROGRESS_STEPS, SUCCESS_PAUSE_MS } from './launchBloc';
 import { InitAppEvent, LoadAppData } from './launchEvent';
-import { AppUpdateRequiredState, LoadAppDataResult, type LaunchState } from './launchState';
+import {
+  AppUpdateRequiredState,
+  LaunchInitial,
+  LoadAppDataResult,
+  type LaunchState,
+  UnauthorizedState,
+} from './launchState';
+
+/** A state's kind, as the expectations below name it. */
+function tagOf(state: LaunchState): string {
+  if (state instanceof LoadAppDataResult) return 'loadResult';
+  if (state instanceof AppUpdateRequiredState) return 'updateRequired';
+  if (state instanceof UnauthorizedState) return 'unauthorized';
+  if (state instanceof LaunchInitial) return 'initial';
+  return 'unknown';
+}
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.tavrelo.traveller';
 
@@ -26,6 +41,8 @@ interface Options {
   version?: string | null;
   minimum?: string;
   biometrics?: { canCheck: boolean; enrolled: boolean; answers: boolean[] };
+  /** Replaces a read of the local authentication with a failing one. */
+  failing?: 'canCheckBiometrics' | 'isEnrolled' | 'authenticate';
 }
 
 function loaders() {
@@ -48,7 +65,7 @@ beforeAll(async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function launch({ version = '1.0.0', minimum, biometrics }: Options = {}) {
+function launch({ version = '1.0.0', minimum, biometrics, failing }: Options = {}) {
   const config = loaders();
   const appEvents: AppEvent[] = [];
   const errors: unknown[] = [];
@@ -65,6 +82,9 @@ function launch({ version = '1.0.0', minimum, biometrics }: Options = {}) {
       return bio.answers.shift() ?? false;
     },
   } as LocalAuthService;
+  if (failing) {
+    localAuth[failing] = () => Promise.reject(new Error(`${failing} failed`));
+  }
   const bloc = new LaunchBloc({
     appBloc: { add: (event) => appEvents.push(event) },
     configService: config as unknown as ConfigService,
@@ -78,8 +98,8 @@ function launch({ version = '1.0.0', minimum, biometrics }: Options = {}) {
   const states: LaunchState[] = [];
   bloc.state$.subscribe((state) => states.push(state));
   const progress: number[] = [];
-  bloc.progress.subscribe((value) => progress.push(value));
-  const types = () => states.map((state) => state.type);
+  bloc.progress$.subscribe((value) => progress.push(value));
+  const types = () => states.map(tagOf);
   return { bloc, config, appEvents, errors, remote, reasons, states, types, progress };
 }
 
@@ -116,11 +136,35 @@ describe('the biometric gate', () => {
   });
 });
 
+describe('a failing biometric gate', () => {
+  const enrolled = { canCheck: true, enrolled: true, answers: [true] };
+
+  test.each(['canCheckBiometrics', 'isEnrolled'] as const)(
+    'a failing %s is reported and the launch goes on',
+    async (failing) => {
+      const { config, errors, reasons, types } = launch({ biometrics: enrolled, failing });
+      await run(SUCCESS_PAUSE_MS);
+      expect(errors).toEqual([new Error(`${failing} failed`)]);
+      expect(reasons).toEqual([]);
+      expect(config.retrieveConfig).toHaveBeenCalledTimes(1);
+      expect(types()).toEqual(['initial', 'loadResult']);
+    },
+  );
+
+  test('a failing unlock is reported and shows the dialog that retries', async () => {
+    const { config, errors, types } = launch({ biometrics: enrolled, failing: 'authenticate' });
+    await run();
+    expect(errors).toEqual([new Error('authenticate failed')]);
+    expect(types()).toEqual(['initial', 'unauthorized']);
+    expect(config.retrieveConfig).not.toHaveBeenCalled();
+  });
+});
+
 describe('the version check', () => {
   test('reports the version and build number to AppBloc', async () => {
     const { appEvents } = launch({ version: '3.2.1' });
     await run(SUCCESS_PAUSE_MS);
-    expect(appEvents[0]).toEqual(new SetAppVersionEvent('3.2.1 (42)'));
+    expect(appEvents[0]).toStrictEqual(new SetAppVersionEvent('3.2.1 (42)'));
   });
 
   test.each([
@@ -134,10 +178,10 @@ describe('the version check', () => {
     const { config, states } = launch({ version, minimum });
     await run(SUCCESS_PAUSE_MS);
     if (required) {
-      expect(states.at(-1)).toEqual(new AppUpdateRequiredState(STORE_PAGE));
+      expect(states.at(-1)).toStrictEqual(new AppUpdateRequiredState(STORE_PAGE));
       expect(config.retrieveConfig).not.toHaveBeenCalled();
     } else {
-      expect(states.at(-1)).toEqual(new LoadAppDataResult(true));
+      expect(states.at(-1)).toStrictEqual(new LoadAppDataResult(true));
     }
   });
 
@@ -145,7 +189,7 @@ describe('the version check', () => {
     const { remote, states } = launch({ version: '1.9.0' });
     remote.publish({ ios_version: '9.0.0' });
     await run(SUCCESS_PAUSE_MS);
-    expect(states.at(-1)).toEqual(new LoadAppDataResult(true));
+    expect(states.at(-1)).toStrictEqual(new LoadAppDataResult(true));
   });
 
   test.each<[string, Options, ((remote: MemoryRemoteConfig) => void) | null]>([
@@ -158,7 +202,7 @@ describe('the version check', () => {
     steer?.(launched.remote);
     await run(SUCCESS_PAUSE_MS);
     expect(launched.config.retrieveConfig).toHaveBeenCalledTimes(1);
-    expect(launched.states.at(-1)).toEqual(new LoadAppDataResult(true));
+    expect(launched.states.at(-1)).toStrictEqual(new LoadAppDataResult(true));
     expect(launched.errors).toHaveLength(1);
   });
 });
@@ -174,7 +218,7 @@ describe('loading', () => {
     expect(appEvents).not.toContainEqual(new AppInitialized());
     await run(1);
     expect(types()).toEqual(['initial', 'loadResult']);
-    expect(appEvents.at(-1)).toEqual(new AppInitialized());
+    expect(appEvents.at(-1)).toStrictEqual(new AppInitialized());
   });
 
   test('no configuration: the failure dialog at once; Retry loads again from where the bar stands', async () => {
@@ -183,13 +227,13 @@ describe('loading', () => {
     });
     config.retrieveConfig.mockResolvedValueOnce(false);
     await run();
-    expect(states.at(-1)).toEqual(new LoadAppDataResult(false));
+    expect(states.at(-1)).toStrictEqual(new LoadAppDataResult(false));
     expect(config.retrieveGateways).not.toHaveBeenCalled();
     expect(progress).toEqual([PROGRESS_START]);
     bloc.add(new LoadAppData());
     await run(SUCCESS_PAUSE_MS);
     expect(reasons).toHaveLength(1);
-    expect(states.at(-1)).toEqual(new LoadAppDataResult(true));
+    expect(states.at(-1)).toStrictEqual(new LoadAppDataResult(true));
     expect(progress.at(-1)).toBeCloseTo(1.05, 10);
   });
 
@@ -197,8 +241,8 @@ describe('loading', () => {
     const { config, errors, states } = launch();
     config.retrieveConfig.mockRejectedValueOnce(new Error('disk'));
     await run();
-    expect(states.at(-1)).toEqual(new LoadAppDataResult(false));
-    expect(errors).toEqual([new Error('disk')]);
+    expect(states.at(-1)).toStrictEqual(new LoadAppDataResult(false));
+    expect(errors).toStrictEqual([new Error('disk')]);
   });
 
   test('gateways answering false: the failure dialog after the pause', async () => {
@@ -207,7 +251,7 @@ describe('loading', () => {
     await run(SUCCESS_PAUSE_MS - 1);
     expect(states).toHaveLength(1);
     await run(1);
-    expect(states.at(-1)).toEqual(new LoadAppDataResult(false));
+    expect(states.at(-1)).toStrictEqual(new LoadAppDataResult(false));
     expect(appEvents).not.toContainEqual(new AppInitialized());
   });
 
@@ -215,8 +259,8 @@ describe('loading', () => {
     const { config, errors, states } = launch();
     config.retrieveGateways.mockRejectedValueOnce(new RangeError('bad index'));
     await run();
-    expect(states.at(-1)).toEqual(new LoadAppDataResult(false));
-    expect(errors).toEqual([new RangeError('bad index')]);
+    expect(states.at(-1)).toStrictEqual(new LoadAppDataResult(false));
+    expect(errors).toStrictEqual([new RangeError('bad index')]);
   });
 
   test('background downloads that fail never fail the launch; their failures are reported', async () => {
@@ -224,8 +268,8 @@ describe('loading', () => {
     config.downloadHotels.mockRejectedValueOnce(new Error('hotels'));
     config.downloadSurvey.mockResolvedValueOnce(false);
     await run(SUCCESS_PAUSE_MS);
-    expect(states.at(-1)).toEqual(new LoadAppDataResult(true));
-    expect(errors).toEqual([new Error('hotels')]);
+    expect(states.at(-1)).toStrictEqual(new LoadAppDataResult(true));
+    expect(errors).toStrictEqual([new Error('hotels')]);
   });
 
   test('a travel advisory that comes after the launch ended still reaches AppBloc', async () => {
@@ -237,11 +281,11 @@ describe('loading', () => {
       }),
     );
     await run(SUCCESS_PAUSE_MS);
-    expect(appEvents.at(-1)).toEqual(new AppInitialized());
+    expect(appEvents.at(-1)).toStrictEqual(new AppInitialized());
     await bloc.close();
     const advisory = TravelAdvisoryField.fromJson({});
     deliver(advisory);
     await run();
-    expect(appEvents.at(-1)).toEqual(new AddTravelAdvisory(advisory));
+    expect(appEvents.at(-1)).toStrictEqual(new AddTravelAdvisory(advisory));
   });
 });

@@ -47,7 +47,7 @@ export interface PlatformChoices {
   readonly storePageUrl: string;
 }
 
-export interface LaunchBlocDependencies {
+export interface LaunchBlocDeps {
   appBloc: { add(event: AppEvent): void };
   configService: ConfigService;
   logging: LoggingService;
@@ -66,14 +66,12 @@ export interface LaunchBlocDependencies {
 export class LaunchBloc extends BaseBloc<LaunchEvent, LaunchState> {
   private readonly progressSubject = new BehaviorSubject<number>(PROGRESS_START);
 
-  constructor(private readonly deps: LaunchBlocDependencies) {
+  /** The bar's value: 0.05 at first, one seventh more at each step; above 1 is a full bar. */
+  readonly progress$: Observable<number> = this.progressSubject.asObservable();
+
+  constructor(private readonly deps: LaunchBlocDeps) {
     super(new LaunchInitial(), deps.logging);
     this.add(new InitAppEvent());
-  }
-
-  /** The bar's value: 0.05 at first, one seventh more at each step; above 1 is a full bar. */
-  get progress(): Observable<number> {
-    return this.progressSubject.asObservable();
   }
 
   override close(): Promise<void> {
@@ -98,11 +96,26 @@ export class LaunchBloc extends BaseBloc<LaunchEvent, LaunchState> {
     }
   }
 
+  /**
+   * Whether the launch may go on. A device or preference read that fails is
+   * reported and lets it go on, as no biometrics would; an unlock that
+   * fails is reported and counts as refused, which offers a retry.
+   */
   private async biometricCheck(): Promise<boolean> {
     const { localAuth } = this.deps;
-    if (!(await localAuth.canCheckBiometrics())) return true;
-    if (!(await localAuth.isEnrolled())) return true;
-    return localAuth.authenticate(S.current.biometrics_auth_reason);
+    try {
+      if (!(await localAuth.canCheckBiometrics())) return true;
+      if (!(await localAuth.isEnrolled())) return true;
+    } catch (error) {
+      this.report(error);
+      return true;
+    }
+    try {
+      return await localAuth.authenticate(S.current.biometrics_auth_reason);
+    } catch (error) {
+      this.report(error);
+      return false;
+    }
   }
 
   /**

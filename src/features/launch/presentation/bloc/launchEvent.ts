@@ -1,20 +1,13 @@
 /** Unlock, check the version, then load; sent at construction and by the biometrics dialog's retry. */
-export class InitAppEvent {
-  readonly type = 'initApp';
-}
+export class InitAppEvent {}
 
 /** Load the configuration and the content; sent by the version check and the load-failure retry. */
-export class LoadAppData {
-  readonly type = 'loadAppData';
-}
+export class LoadAppData {}
 
 export class LoadAppDataFailed {
-  readonly type = 'loadAppDataFailed';
   constructor(readonly message: string) {}
 }
 
-export class LoadAppDataSuccess {
-  readonly type = 'loadAppDataSuccess';
-}
+export class LoadAppDataSuccess {}
 
 export type LaunchEvent = InitAppEvent | LoadAppData | LoadAppDataFailed | LoadAppDataSuccess;

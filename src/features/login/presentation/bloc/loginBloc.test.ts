@@ -9,18 +9,20 @@ import { S } from '@/generated/l10n';
 import { AuthErrorResponse } from '@/models/api/errors';
 import { OktaConfig, OktaError, SocialProvider } from '@/models/api/okta';
 import { PasswordRules } from '@/models/api/user';
+import type { BiometricKind } from '@/platform/biometrics/types';
 import { SocialSignInCancelled } from '@/platform/socialSignIn/types';
 import { HttpError, type HttpErrorKind } from '@/repositories/http/httpError';
 import { buildRequestOptions } from '@/repositories/http/requestOptions';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { LoginScreenArguments } from '../loginScreenArguments';
-import { LoginBloc, type LoginBlocParts } from './loginBloc';
+import { LoginBloc, type LoginBlocDeps } from './loginBloc';
 import {
   CreateAccountEvent,
   CreateAccountRequestEvent,
   ForgotPasswordEvent,
   LoginEvent,
   LoginInitialEvent,
+  BiometricsAnswered,
   ResetPasswordEvent,
   SocialSignInEvent,
   UnlockAccountEvent,
@@ -37,6 +39,7 @@ import {
   LoginCompleteState,
   LoginInitial,
   type LoginState,
+  OfferBiometrics,
   ResettingPasswordState,
   UnlockAccountState,
   UnlockingAccountState,
@@ -81,6 +84,8 @@ function setUp({
         return device.canCheck ?? false;
       }),
       isDeviceSupported: jest.fn(async () => device.supported ?? false),
+      getAvailableBiometrics: jest.fn(async (): Promise<BiometricKind[]> => ['fingerprint']),
+      enroll: jest.fn(async (_reason: string) => true),
     },
     storage: {
       getBool: jest.fn(async (key: string) =>
@@ -96,7 +101,7 @@ function setUp({
     socialLogin: { call: jest.fn<Promise<boolean>, [SocialProvider]>(async () => true) },
     createAccount: { call: jest.fn<Promise<string>, [CreateAccountParams]>(async () => 'acc-1') },
     errorLog: { logError: jest.fn(async () => undefined) },
-  } satisfies LoginBlocParts;
+  } satisfies LoginBlocDeps;
   const bloc = new LoginBloc(parts, args);
   return {
     bloc,
@@ -241,11 +246,13 @@ describe('the biometric offer after a successful sign-in', () => {
   it('comes on every sign-in, as nothing writes the preference', async () => {
     const { states } = tracked({ device: { canCheck: true, supported: true } });
 
-    const first = await states(new LoginEvent('a@b.test', 'pw'), 2);
-    const second = await states(new LoginEvent('a@b.test', 'pw'), 2);
+    const first = await states(new LoginEvent('a@b.test', 'pw'), 3);
+    await states(new BiometricsAnswered(false), 1);
+    const second = await states(new LoginEvent('a@b.test', 'pw'), 3);
 
     expect((first[1] as LoginCompleteState).promptBiometrics).toBe(true);
     expect((second[1] as LoginCompleteState).promptBiometrics).toBe(true);
+    expect(second[2]).toBeInstanceOf(OfferBiometrics);
   });
 
   it('follows a social sign-in too', async () => {
@@ -254,6 +261,38 @@ describe('the biometric offer after a successful sign-in', () => {
     const [state] = await states(new SocialSignInEvent(PROVIDER), 1);
 
     expect(state).toEqual(new LoginCompleteState(true, null, true));
+  });
+});
+
+describe('the biometric offer', () => {
+  const offered = async () => {
+    const made = tracked({ device: { canCheck: true, supported: true } });
+    const seen = await made.states(new LoginEvent('a@b.test', 'pw'), 3);
+    return { ...made, seen };
+  };
+
+  it('comes as its own state, with the methods the device has', async () => {
+    const { seen } = await offered();
+    expect(seen[2]).toStrictEqual(new OfferBiometrics(['fingerprint']));
+  });
+
+  it.each([
+    ['an acceptance enrols with the reason text', true, [['Confirm to continue']]],
+    ['a refusal enrols nothing', false, []],
+  ])('%s, and either ends the sign-in', async (_case, accepted, enrolled) => {
+    const { parts, states } = await offered();
+    const [state] = await states(new BiometricsAnswered(accepted), 1);
+    expect(parts.localAuth.enroll.mock.calls).toEqual(enrolled);
+    expect(state).toStrictEqual(new LoginCompleteState(true, null, false));
+  });
+
+  it('ends the sign-in even when enrolling fails, and logs the failure', async () => {
+    const { parts, states } = await offered();
+    const failure = new Error('no sensor');
+    parts.localAuth.enroll.mockRejectedValueOnce(failure);
+    const [state] = await states(new BiometricsAnswered(true), 1);
+    expect(state).toStrictEqual(new LoginCompleteState(true, null, false));
+    expect(parts.errorLog.logError).toHaveBeenCalledWith(failure, expect.any(String));
   });
 });
 
@@ -475,18 +514,34 @@ describe('the social providers', () => {
     const { bloc, publish } = tracked();
     const other = new SocialProvider({ idp: 'idp-2', provider: 'google', scopes: [] });
 
-    expect(await firstValueFrom(bloc.socialProviders)).toEqual([PROVIDER]);
+    expect(await firstValueFrom(bloc.socialProviders$)).toEqual([PROVIDER]);
     publish(okta([other]));
-    expect(await firstValueFrom(bloc.socialProviders)).toEqual([other]);
+    expect(await firstValueFrom(bloc.socialProviders$)).toEqual([other]);
   });
 
   it('stays silent when there is no identity-provider configuration', async () => {
     const { bloc, publish } = tracked({ config: null });
     const seen: unknown[] = [];
-    bloc.socialProviders.subscribe((providers) => seen.push(providers));
+    bloc.socialProviders$.subscribe((providers) => seen.push(providers));
     publish(null);
 
     expect(seen).toEqual([]);
+  });
+
+  it('publishes a password policy that loads after the screen has read the rules', async () => {
+    const { bloc, parts } = tracked();
+    let load!: (rules: PasswordRules) => void;
+    parts.localRepository.getPasswordPolicy.mockImplementationOnce(
+      () => new Promise<PasswordRules>((resolve) => (load = resolve)),
+    );
+    const late = new LoginBloc(parts);
+    blocs.push(late);
+    const seen: (number | null)[] = [];
+    late.passwordRules$.subscribe((rules) => seen.push(rules?.minLength ?? null));
+    load(new PasswordRules({ minLength: 12 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([null, 12]);
+    expect(bloc).toBeDefined();
   });
 
   it('reads the password rules once at the start', async () => {
@@ -527,7 +582,7 @@ describe('closing', () => {
     );
     const after: LoginState[] = [];
     let ended = false;
-    bloc.socialProviders.subscribe({ complete: () => (ended = true) });
+    bloc.socialProviders$.subscribe({ complete: () => (ended = true) });
     bloc.add(new LoginEvent('a@b.test', 'pw'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     bloc.state$.pipe(skip(1)).subscribe((state) => after.push(state));

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject, map } from 'rxjs';
+import { BehaviorSubject, type Observable, ReplaySubject, map, shareReplay } from 'rxjs';
 
 import { BaseBloc, type ErrorLog } from '@/widgets/bloc/baseBloc';
 import type {
@@ -32,11 +32,16 @@ import type { StorageService } from '@/services/storageService';
 import type { LoginScreenArguments } from '../loginScreenArguments';
 import {
   type BaseLoginEvent,
+  BiometricsAnswered,
+  CreateAccountEvent,
   CreateAccountRequestEvent,
+  ForgotPasswordEvent,
   LoginEvent,
+  LoginInitialEvent,
   ResetPasswordEvent,
   SocialSignInEvent,
   UnlockAccountEvent,
+  UnlockAccountInitialEvent,
 } from './loginEvent';
 import {
   AccountRecoveryCompleteState,
@@ -49,15 +54,19 @@ import {
   LoginCompleteState,
   LoginInitial,
   type LoginState,
+  OfferBiometrics,
   ResettingPasswordState,
   UnlockAccountState,
   UnlockingAccountState,
 } from './loginState';
 
 /** What the sign-in logic uses, in the order the registration passes them. */
-export interface LoginBlocParts {
+export interface LoginBlocDeps {
   remoteConfig: Pick<RemoteConfigService, 'getOktaConfig' | 'addListener' | 'removeListener'>;
-  localAuth: Pick<LocalAuthService, 'canCheckBiometrics' | 'isDeviceSupported'>;
+  localAuth: Pick<
+    LocalAuthService,
+    'canCheckBiometrics' | 'isDeviceSupported' | 'getAvailableBiometrics' | 'enroll'
+  >;
   storage: Pick<StorageService, 'getBool'>;
   localRepository: Pick<LocalRepository, 'getPasswordPolicy'>;
   oktaLogin: OktaLoginUseCase;
@@ -92,33 +101,43 @@ function accountErrorCode(error: HttpError): string | null {
  */
 export class LoginBloc extends BaseBloc<BaseLoginEvent, LoginState> {
   private readonly oktaConfig = new ReplaySubject<OktaConfig>(1);
-  private rules: PasswordRules | null = null;
+  private readonly rules = new BehaviorSubject<PasswordRules | null>(null);
   private readonly onRemoteConfigChange = (): void => this.updateOktaConfig();
 
+  /** The social providers of each published identity-provider configuration; replays the latest. */
+  readonly socialProviders$: Observable<SocialProvider[] | null>;
+
+  /**
+   * The password policy the create-account form checks: null until loaded
+   * or when none is stored, then the loaded one, whenever it comes.
+   */
+  readonly passwordRules$: Observable<PasswordRules | null>;
+
   constructor(
-    private readonly parts: LoginBlocParts,
+    private readonly parts: LoginBlocDeps,
     args?: LoginScreenArguments | null,
   ) {
     super(
       args?.opensCreateAccount ? new CreateAccountInitial() : new LoginInitial(),
       parts.errorLog,
     );
+    this.socialProviders$ = this.oktaConfig.pipe(
+      map((config) => config.socialProviders ?? null),
+      shareReplay(1),
+    );
+    this.passwordRules$ = this.rules.asObservable();
     this.init().catch((error: unknown) => this.report(error));
   }
 
-  /** The social providers of each published identity-provider configuration; replays the latest. */
-  get socialProviders(): Observable<SocialProvider[] | null> {
-    return this.oktaConfig.pipe(map((config) => config.socialProviders ?? null));
-  }
-
-  /** The password policy the create-account form checks; null until loaded or when none is stored. */
+  /** The password policy as loaded so far. */
   get passwordRules(): PasswordRules | null {
-    return this.rules;
+    return this.rules.value;
   }
 
   override close(): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     this.oktaConfig.complete();
+    this.rules.complete();
     this.parts.remoteConfig.removeListener(this.onRemoteConfigChange);
     return super.close();
   }
@@ -126,30 +145,23 @@ export class LoginBloc extends BaseBloc<BaseLoginEvent, LoginState> {
   protected async onEvent(event: BaseLoginEvent): Promise<void> {
     // The request extends the page event, so it is told apart first.
     if (event instanceof CreateAccountRequestEvent) return this.createAccountFor(event);
-    switch (event.type) {
-      case 'loginInitial':
-        return this.emit(new LoginInitial());
-      case 'forgotPassword':
-        return this.emit(new ForgotPasswordState());
-      case 'unlockAccountInitial':
-        return this.emit(new UnlockAccountState());
-      case 'createAccount':
-        return this.emit(new CreateAccountInitial());
-      case 'login':
-        return this.login(event);
-      case 'socialSignIn':
-        return this.socialSignIn(event);
-      case 'resetPassword':
-        return this.recover(event);
-      case 'unlockAccount':
-        return this.recover(event);
+    if (event instanceof LoginEvent) return this.login(event);
+    if (event instanceof SocialSignInEvent) return this.socialSignIn(event);
+    if (event instanceof ResetPasswordEvent || event instanceof UnlockAccountEvent) {
+      return this.recover(event);
     }
+    if (event instanceof BiometricsAnswered) return this.answerOffer(event);
+    if (event instanceof LoginInitialEvent) return this.emit(new LoginInitial());
+    if (event instanceof ForgotPasswordEvent) return this.emit(new ForgotPasswordState());
+    if (event instanceof UnlockAccountInitialEvent) return this.emit(new UnlockAccountState());
+    if (event instanceof CreateAccountEvent) return this.emit(new CreateAccountInitial());
   }
 
   private async init(): Promise<void> {
     this.parts.remoteConfig.addListener(this.onRemoteConfigChange);
     this.updateOktaConfig();
-    this.rules = await this.parts.localRepository.getPasswordPolicy();
+    const rules = await this.parts.localRepository.getPasswordPolicy();
+    if (!this.isClosed) this.rules.next(rules);
   }
 
   private updateOktaConfig(): void {
@@ -189,6 +201,20 @@ export class LoginBloc extends BaseBloc<BaseLoginEvent, LoginState> {
   private async loginComplete(success: boolean, errorCode: string | null): Promise<void> {
     const promptBiometrics = success && (await this.offersBiometrics());
     this.emit(new LoginCompleteState(success, errorCode, promptBiometrics));
+    if (!promptBiometrics) return;
+    const kinds = await this.parts.localAuth.getAvailableBiometrics().catch(() => []);
+    this.emit(new OfferBiometrics(kinds));
+  }
+
+  /** Enrols on acceptance; either answer ends the sign-in, with no offer left. */
+  private async answerOffer(event: BiometricsAnswered): Promise<void> {
+    if (!(this.state instanceof OfferBiometrics)) return;
+    if (event.accepted) {
+      await this.parts.localAuth
+        .enroll(S.current.biometrics_auth_reason)
+        .catch((error: unknown) => this.report(error));
+    }
+    this.emit(new LoginCompleteState(true, null, false));
   }
 
   /** Whether the device can enrol biometrics and the traveller has not declined them. */

@@ -1,13 +1,10 @@
 import type { SocialProvider } from '@/models/api/okta';
 
 /** Back to the sign-in form. */
-export class LoginInitialEvent {
-  readonly type = 'loginInitial';
-}
+export class LoginInitialEvent {}
 
 /** Sign in with the e-mail address and password as typed. */
 export class LoginEvent {
-  readonly type = 'login';
   constructor(
     readonly username: string,
     readonly password: string,
@@ -15,46 +12,36 @@ export class LoginEvent {
 
   /** The text form, should anything write the event: the password stays out. */
   toJSON(): object {
-    return { type: this.type, username: this.username };
+    return { event: 'LoginEvent', username: this.username };
   }
 }
 
 /** Open the password-reset page. */
-export class ForgotPasswordEvent {
-  readonly type = 'forgotPassword';
-}
+export class ForgotPasswordEvent {}
 
 /** Ask for a password reset for the e-mail address or user name as typed. */
 export class ResetPasswordEvent {
-  readonly type = 'resetPassword';
   constructor(readonly emailOrUsername: string) {}
 }
 
 /** Open the account-unlock page. */
-export class UnlockAccountInitialEvent {
-  readonly type = 'unlockAccountInitial';
-}
+export class UnlockAccountInitialEvent {}
 
 /** Ask for an account unlock for the e-mail address or user name as typed. */
 export class UnlockAccountEvent {
-  readonly type = 'unlockAccount';
   constructor(readonly emailOrUsername: string) {}
 }
 
 /** Sign in through a social provider. */
 export class SocialSignInEvent {
-  readonly type = 'socialSignIn';
   constructor(readonly provider: SocialProvider) {}
 }
 
 /** Open the create-account page. */
-export class CreateAccountEvent {
-  readonly type: 'createAccount' | 'createAccountRequest' = 'createAccount';
-}
+export class CreateAccountEvent {}
 
 /** Create an account with the form's e-mail address, password and subscription choice. */
 export class CreateAccountRequestEvent extends CreateAccountEvent {
-  override readonly type = 'createAccountRequest';
   constructor(
     readonly email: string,
     readonly password: string,
@@ -65,8 +52,17 @@ export class CreateAccountRequestEvent extends CreateAccountEvent {
 
   /** The text form, should anything write the event: the password stays out. */
   toJSON(): object {
-    return { type: this.type, email: this.email, isSubscribed: this.isSubscribed };
+    return {
+      event: 'CreateAccountRequestEvent',
+      email: this.email,
+      isSubscribed: this.isSubscribed,
+    };
   }
+}
+
+/** The traveller's answer to the biometric offer. */
+export class BiometricsAnswered {
+  constructor(readonly accepted: boolean) {}
 }
 
 export type BaseLoginEvent =
@@ -78,4 +74,5 @@ export type BaseLoginEvent =
   | UnlockAccountEvent
   | SocialSignInEvent
   | CreateAccountEvent
-  | CreateAccountRequestEvent;
+  | CreateAccountRequestEvent
+  | BiometricsAnswered;

@@ -1,29 +1,24 @@
+import type { BiometricKind } from '@/platform/biometrics/types';
+
 /**
  * The states of the sign-in screen. They form a hierarchy that the screen
  * reads with `instanceof`: every `ForgotPasswordState` shows the reset page,
  * every `UnlockAccountState` the unlock page (a recovery's outcome among
  * them), every `CreateAccountState` the create-account page.
  */
-export abstract class LoginState {
-  abstract readonly kind: string;
-}
+export abstract class LoginState {}
 
 /** The sign-in form. */
-export class LoginInitial extends LoginState {
-  readonly kind = 'loginInitial';
-}
+export class LoginInitial extends LoginState {}
 
 /** The sign-in form while a password sign-in runs. */
-export class LoggingInState extends LoginState {
-  readonly kind = 'loggingIn';
-}
+export class LoggingInState extends LoginState {}
 
 /**
  * A sign-in ended. `errorCode` is the identity provider's code (password
  * sign-in only); `promptBiometrics` whether to offer biometric enrolment.
  */
 export class LoginCompleteState extends LoginState {
-  readonly kind = 'loginComplete';
   constructor(
     readonly success: boolean,
     readonly errorCode: string | null,
@@ -34,24 +29,16 @@ export class LoginCompleteState extends LoginState {
 }
 
 /** The password-reset page. */
-export class ForgotPasswordState extends LoginState {
-  readonly kind: 'forgotPassword' | 'resettingPassword' = 'forgotPassword';
-}
+export class ForgotPasswordState extends LoginState {}
 
 /** The password-reset page while the request runs. */
-export class ResettingPasswordState extends ForgotPasswordState {
-  override readonly kind = 'resettingPassword';
-}
+export class ResettingPasswordState extends ForgotPasswordState {}
 
 /** The account-unlock page. */
-export class UnlockAccountState extends LoginState {
-  readonly kind: 'unlockAccount' | 'unlockingAccount' | 'accountRecoveryComplete' = 'unlockAccount';
-}
+export class UnlockAccountState extends LoginState {}
 
 /** The account-unlock page while the request runs. */
-export class UnlockingAccountState extends UnlockAccountState {
-  override readonly kind = 'unlockingAccount';
-}
+export class UnlockingAccountState extends UnlockAccountState {}
 
 /**
  * A reset or an unlock ended: the confirmation page when `success`, the
@@ -59,7 +46,6 @@ export class UnlockingAccountState extends UnlockAccountState {
  * failed one carries none.
  */
 export class AccountRecoveryCompleteState extends UnlockAccountState {
-  override readonly kind = 'accountRecoveryComplete';
   constructor(
     readonly success: boolean,
     readonly title: string | null,
@@ -70,27 +56,19 @@ export class AccountRecoveryCompleteState extends UnlockAccountState {
 }
 
 /** The create-account page, in one of the four states below. */
-export abstract class CreateAccountState extends LoginState {
-  abstract override readonly kind:
-    'createAccountInitial' | 'creatingAccount' | 'createAccountSuccess' | 'createAccountFailed';
-}
+export abstract class CreateAccountState extends LoginState {}
 
 /** The create-account form. */
-export class CreateAccountInitial extends CreateAccountState {
-  readonly kind = 'createAccountInitial';
-}
+export class CreateAccountInitial extends CreateAccountState {}
 
 /** The create-account form while the request runs. */
-export class CreatingAccountState extends CreateAccountState {
-  readonly kind = 'creatingAccount';
-}
+export class CreatingAccountState extends CreateAccountState {}
 
 /**
  * The account was created: `id` is the account service's opaque id (may be
  * empty), `email` the address typed in the form, which the success page names.
  */
 export class CreateAccountSuccessState extends CreateAccountState {
-  readonly kind = 'createAccountSuccess';
   constructor(
     readonly id: string,
     readonly email: string,
@@ -101,8 +79,17 @@ export class CreateAccountSuccessState extends CreateAccountState {
 
 /** The creation failed: `message` is an account-service error code or a ready text. */
 export class CreateAccountFailedState extends CreateAccountState {
-  readonly kind = 'createAccountFailed';
   constructor(readonly message: string | null) {
+    super();
+  }
+}
+
+/**
+ * A signed-in traveller is asked whether to secure the app with biometrics;
+ * `kinds` are the methods the device has. The screen closes once they answer.
+ */
+export class OfferBiometrics extends LoginState {
+  constructor(readonly kinds: readonly BiometricKind[]) {
     super();
   }
 }

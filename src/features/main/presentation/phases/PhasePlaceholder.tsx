@@ -1,22 +1,31 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { BookingDetails } from '@/models/api/booking';
-import type { TravelState } from '@/models/travelState';
+import type { PhaseScreenProps } from './phaseScreen';
 
-export interface PhaseScreenProps {
-  phase: TravelState;
-  booking: BookingDetails | null;
-}
+export type { PhaseScreenProps } from './phaseScreen';
 
-/** A phase screen still to be built: it names its phase and booking. */
+/**
+ * A phase screen still to be built: it names its phase and booking (tests
+ * find it with `findPhasePlaceholder`). Its replacement takes the same
+ * `PhaseScreenProps`, draws inside the home screen's scroll view and hands
+ * its pull-to-refresh over with `useRegisterRefresh` (see phaseScreen.ts).
+ */
 export function PhasePlaceholder({ phase, booking }: PhaseScreenProps) {
-  const name = booking?.booking == null ? phase : `${phase} ${booking.booking}`;
   return (
-    <View style={styles.box} accessibilityRole="summary" accessibilityLabel={name}>
-      <Text variant="titleMedium">{name}</Text>
+    <View
+      style={styles.box}
+      accessibilityRole="summary"
+      accessibilityLabel={placeholderName(phase, booking?.booking)}
+    >
+      <Text variant="titleMedium">{placeholderName(phase, booking?.booking)}</Text>
     </View>
   );
+}
+
+/** What a placeholder is called: its phase, and its booking's number when it has one. */
+export function placeholderName(phase: string, bookingNumber?: number | null): string {
+  return bookingNumber == null ? phase : `${phase} ${bookingNumber}`;
 }
 
 const styles = StyleSheet.create({

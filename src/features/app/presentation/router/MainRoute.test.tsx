@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
 import { locator } from '@/helpers/locator';
-import { MainRoute } from './routePages';
+import MainRoute from './MainRoute';
 
 // A main page that reads its logic object, as the real one does.
 jest.mock('@/features/main/presentation/MainPage', () => ({
@@ -33,15 +33,10 @@ function fakeMainBloc() {
 }
 
 type MainRouteProps = Parameters<typeof MainRoute>[0];
-const routeWith = (argument?: unknown) =>
-  ({
-    route: {
-      key: 'main',
-      name: '/main',
-      params: argument === undefined ? undefined : { argument },
-    },
-    navigation: {},
-  }) as unknown as MainRouteProps;
+const routeWith = (params?: MainRouteProps['params']): MainRouteProps => ({
+  params,
+  close: jest.fn(),
+});
 
 describe('the "/main" route', () => {
   it('gives the page the one MainBloc and never closes it', () => {
@@ -53,11 +48,15 @@ describe('the "/main" route', () => {
   });
 
   it.each([
-    ['a LogViewEvent reaches MainBloc', new LogViewEvent('banner', 'item-1', '/main'), 1],
-    ['any other argument does not', { contentName: 'banner' }, 0],
-  ])('%s', (_case, argument, added) => {
+    [
+      'a view to log reaches MainBloc',
+      { logView: { contentName: 'banner', itemId: 'item-1', screenName: '/main' } },
+      [new LogViewEvent('banner', 'item-1', '/main')],
+    ],
+    ['none, nothing', {}, []],
+  ])('%s', (_case, params, added) => {
     const bloc = fakeMainBloc();
-    render(<MainRoute {...routeWith(argument)} />);
-    expect(bloc.add).toHaveBeenCalledTimes(added);
+    render(<MainRoute {...routeWith(params)} />);
+    expect(bloc.add.mock.calls.map(([event]) => event)).toStrictEqual(added);
   });
 });

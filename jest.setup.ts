@@ -1,0 +1,3 @@
+import { guardConsoleErrors } from './src/helpers/consoleErrors.testing';
+
+guardConsoleErrors();
