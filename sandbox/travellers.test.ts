@@ -50,7 +50,7 @@ describe('the travellers', () => {
     const all = Object.values(TRAVELLERS) as Traveller[];
     const numbers = all.flatMap((t) => [t.bookingNumber, t.cruiseNumber, t.pastTripNumber]);
     for (const values of [all.map((t) => t.username), all.map((t) => t.userId), numbers]) {
-      const given = values.filter((value) => value !== null);
+      const given = values.filter((value) => value != null);
       expect(new Set(given).size).toBe(given.length);
     }
   });
@@ -74,10 +74,15 @@ describe('the travellers', () => {
       const trips = (await get<Trip[]>(TRIPS_PATH)).body;
       const tripOf = (number: number) => trips.find((trip) => trip.bookingId === String(number));
       if (traveller.bookingNumber !== null) expect(tripOf(traveller.bookingNumber)).toBeDefined();
-      expect(tripOf(traveller.cruiseNumber)?.tripType).toBe('Cruise');
-      expect(Date.parse(tripOf(traveller.pastTripNumber)!.endDate)).toBeLessThan(
-        Date.parse(TEST_MOMENT),
-      );
+      if (traveller.cruiseNumber === undefined || traveller.pastTripNumber === undefined) {
+        // The one without trips gets none, not the shared ones.
+        expect(trips).toEqual([]);
+      } else {
+        expect(tripOf(traveller.cruiseNumber)?.tripType).toBe('Cruise');
+        expect(Date.parse(tripOf(traveller.pastTripNumber)!.endDate)).toBeLessThan(
+          Date.parse(TEST_MOMENT),
+        );
+      }
       for (const trip of trips) {
         const details = await booking(Number(trip.bookingId));
         expect(details.paxes?.some((pax) => pax.lastName === traveller.lastName)).toBe(true);

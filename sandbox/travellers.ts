@@ -5,7 +5,8 @@ import { PHASE_BOOKINGS } from './phaseBookings';
  * language where a test changes what the sandbox keeps: links, renames,
  * answers). Each signs in with her e-mail address and password, has a
  * profile and her own trips (her current booking, a cruise to come and a
- * past trip), and finds what her booking needs in every service's fixtures.
+ * past trip; one has none at all), and finds what her booking needs in
+ * every service's fixtures.
  * sandbox/fixtures/README.md says which screens each one serves.
  */
 export interface Traveller {
@@ -22,9 +23,9 @@ export interface Traveller {
   readonly bookingNumber: number | null;
   /** The phase of her current booking at the test moment. */
   readonly phase: (typeof PHASE_BOOKINGS)[keyof typeof PHASE_BOOKINGS]['phase'] | 'pre_booking';
-  /** Her upcoming cruise and her past trip, both in her trip list. */
-  readonly cruiseNumber: number;
-  readonly pastTripNumber: number;
+  /** Her upcoming cruise and her past trip, both in her trip list; absent for the one without trips. */
+  readonly cruiseNumber?: number;
+  readonly pastTripNumber?: number;
   /** A booking of hers that she can link with the add-trip page. */
   readonly linkableNumber?: number;
   /** What sets her apart. */
@@ -71,6 +72,17 @@ export const TRAVELLERS = {
     pastTripNumber: 5205007,
     linkableNumber: 5207007,
     about: 'no current booking; links 5207007 (Punta Cana in October) with the add-trip page',
+  },
+  withoutTrips: {
+    username: 'owen.price@example.test',
+    password: 'Sandbox-Pass-17',
+    userId: '00usbx0017',
+    firstName: 'Owen',
+    lastName: 'Price',
+    language: 'en-CA',
+    bookingNumber: null,
+    phase: 'pre_booking',
+    about: 'no trip linked at all: the trip list sends him to the add-trip page',
   },
   preTravel20Days: booked('preTravel20Days', {
     username: 'lea.lavoie@example.test',

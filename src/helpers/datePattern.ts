@@ -15,7 +15,11 @@ export const FLIGHT_TIME_PATTERN = 'h:mm a (MMM d)';
 /** A pick-up time on the transfer sheets: "12:30 PM - Sat, Jun 14". */
 export const PICKUP_TIME_PATTERN = 'h:mm a - EEE, MMM dd';
 
-export type DatePattern = typeof FLIGHT_TIME_PATTERN | typeof PICKUP_TIME_PATTERN;
+/** A day of a trip on its card: "02 Jul 2026". */
+export const TRIP_DAY_PATTERN = 'dd MMM yyyy';
+
+export type DatePattern =
+  typeof FLIGHT_TIME_PATTERN | typeof PICKUP_TIME_PATTERN | typeof TRIP_DAY_PATTERN;
 
 export type DateLanguage = 'en' | 'fr';
 

@@ -42,6 +42,8 @@ export function AppDialog({
 const styles = StyleSheet.create({
   dialog: {
     marginHorizontal: 26,
+    // The room a dialog keeps above its first part.
+    paddingTop: 24,
     paddingBottom: 8,
     borderRadius: appRadii.dialog,
     backgroundColor: appColors.surface,

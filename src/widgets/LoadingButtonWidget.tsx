@@ -9,8 +9,11 @@ export function LoadingButtonWidget({
   style,
   labelStyle,
   width,
+  disabled = false,
 }: {
   loading: boolean;
+  /** Takes no taps, without a spinner. */
+  disabled?: boolean;
   onPress(): void;
   label: string;
   style?: ViewStyle;
@@ -25,9 +28,9 @@ export function LoadingButtonWidget({
         mode="elevated"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: loading, disabled: loading }}
-        disabled={loading}
-        onPress={loading ? undefined : onPress}
+        accessibilityState={{ busy: loading, disabled: loading || disabled }}
+        disabled={loading || disabled}
+        onPress={loading || disabled ? undefined : onPress}
         style={style}
         labelStyle={labelStyle}
         contentStyle={styles.content}

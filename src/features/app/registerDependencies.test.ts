@@ -145,6 +145,7 @@ describe('the registration table', () => {
       'CustomChromeSafariBrowser (remote made)',
       'InFlightBloc (remote made)',
       'LoginBloc (remote made)',
+      'TripsDataSource (remote made)',
       'CsqBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);

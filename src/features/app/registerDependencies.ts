@@ -30,6 +30,7 @@ import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
+import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
 /** One row of the registration table: what it registers, and how. */
@@ -120,7 +121,8 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
         openInAppWebView(() => locator.get(URL_LAUNCHER)),
       ),
   },
-  // AddTripUseCase, AddtripBloc, MenuBloc
+  // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
+  // MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
   // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
@@ -131,8 +133,9 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // InDestinationBloc (one parameter: a booking)
   // ExcursionsBloc
   { registers: 'LoginBloc', register: registerLoginBloc },
-  // TripsDataSource, TripsRepository, RetrieveTripsUseCase
-  // TripsBloc (one parameter: a flag)
+  // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
+  // TripsBloc (each bloc with one parameter: its page's navigation).
+  { registers: 'TripsDataSource', register: registerTrips },
   // AccountOwnershipDataSource, AccountOwnershipRepository, DeleteAccountUseCase,
   // AccountOwnershipBloc
   { registers: 'CsqBloc', register: registerCsqBloc },

@@ -6,6 +6,8 @@ import { CsqBloc } from '@/features/csq/presentation/bloc/csqBloc';
 import { locator } from '@/helpers/locator';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
 import { registerLoggingService } from '@/services/registerLoggingService';
+import { AuthRepository } from '@/repositories/auth';
+import { AddtripBloc } from '@/features/trips/presentation/bloc/addtripBloc';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { AppBloc } from '../bloc/appBloc';
 import { AppInitial } from '../bloc/appState';
@@ -42,7 +44,23 @@ jest.mock(
 jest.setTimeout(20_000);
 
 const platform = setUpViewTestBed();
-beforeEach(() => registerLoggingService(locator));
+beforeEach(() => {
+  registerLoggingService(locator);
+  // The add-trip page, pushed here for its result, with nobody signed in.
+  locator.registerSingleton(AuthRepository, {
+    user$: of(null),
+    currentUser: null,
+  } as unknown as AuthRepository);
+  locator.registerFactory(
+    AddtripBloc,
+    () =>
+      new AddtripBloc({
+        addTrip: { call: () => Promise.reject(new Error('not linked in this test')) },
+        logging: { logError: async () => {} },
+        navigation: appNavigation,
+      }),
+  );
+});
 
 /** The navigator over an initialised app: "/main" at the root. */
 async function showMain() {
@@ -172,20 +190,16 @@ describe('named routes', () => {
 });
 
 describe('a way back', () => {
-  it.each([
-    '/profile',
-    '/addTrip',
-    '/menu',
-    'my-trips',
-    'trip-summary',
-    '/account-ownership',
-  ] as const)('the placeholder of %s closes with its button', async (route) => {
-    await showMain();
-    act(() => appNavigation.push(route));
-    expect(await findRoutePlaceholder(route)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(top()?.name).toBe('/main'));
-  });
+  it.each(['/profile', '/menu', 'trip-summary', '/account-ownership'] as const)(
+    'the placeholder of %s closes with its button',
+    async (route) => {
+      await showMain();
+      act(() => appNavigation.push(route));
+      expect(await findRoutePlaceholder(route)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(top()?.name).toBe('/main'));
+    },
+  );
 });
 
 describe('the sign-in page an app link asks for', () => {

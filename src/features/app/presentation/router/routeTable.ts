@@ -55,7 +55,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: false,
   },
   '/addTrip': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/trips/presentation/AddTripRoute')),
     presentation: 'slideUp',
     analyticsName: ownName('/addTrip'),
     answersResult: true,
@@ -83,7 +83,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: true,
   },
   'my-trips': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/trips/presentation/TripsRoute')),
     presentation: 'platform',
     analyticsName: ownName('my-trips'),
     answersResult: false,
