@@ -72,5 +72,13 @@ describeInEachLanguage('the in-flight screens', (test) => {
     await start.click();
     await expect(page.getByText(s.survey_pax_instructions)).toBeVisible(SLOW);
     await app.screenshot('in-flight-questionnaire');
+
+    // The signed-in passenger is chosen; her first section greets her, and leaving it unanswered
+    // says what is missing.
+    await page.getByRole('button', { name: s.next, exact: true }).click();
+    await expect(page.getByText(s.survey_greeting(traveller.firstName))).toBeVisible(SLOW);
+    await page.getByRole('button', { name: s.next, exact: true }).click();
+    await expect(page.getByText(s.survey_incomplete_message)).toBeVisible(SLOW);
+    await app.screenshot('in-flight-questionnaire-incomplete');
   });
 });
