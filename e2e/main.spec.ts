@@ -50,8 +50,10 @@ describeInEachLanguage('the main page', (test) => {
     const { page, s } = app;
     await startBeforeTravel(app, context);
     await expect(page.getByText(s.afternoon_greeting('Léa').toUpperCase())).toBeVisible();
+    // In the bottom bar: the phase screen has a flight-status button of its own.
+    const bottomBar = page.getByRole('toolbar');
     for (const label of [s.book, s.flight_status_nav, s.profile_my_trips_label, s.menu]) {
-      await expect(page.getByRole('button', { name: label, exact: true })).toBeEnabled();
+      await expect(bottomBar.getByRole('button', { name: label, exact: true })).toBeEnabled();
     }
     await app.screenshot('main-pre-travel');
     expect(app.errors).toEqual([]);

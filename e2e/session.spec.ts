@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { TOKEN_PATH } from '../sandbox/routes/identity';
+import { TRAVELLERS } from '../sandbox/travellers';
 import { type AppHarness, describeInEachLanguage, expect } from './support/app';
 
 /** A traveller of booking 5203201, whose ID token names her Léa. */
@@ -70,5 +72,24 @@ describeInEachLanguage('the signed-in traveller', (test) => {
       expect(stored).not.toContain(secret);
     }
     expect(app.errors).toEqual([]);
+  });
+
+  test('a seeded traveller stays signed in across restarts, each refreshing the token it stored', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const refreshed = () =>
+      page.waitForResponse((response) => new URL(response.url()).pathname === TOKEN_PATH);
+    await app.seedSignedIn(TRAVELLERS.preTravel20Days);
+    const firstRefresh = refreshed();
+    await app.start();
+    expect((await firstRefresh).ok()).toBe(true);
+    await expect(greeting(app)).toBeVisible({ timeout: 20_000 });
+
+    // The identity provider rotates refresh tokens: only the one stored last still refreshes.
+    const nextRefresh = refreshed();
+    await app.restart();
+    expect((await nextRefresh).ok()).toBe(true);
+    await expect(greeting(app)).toBeVisible({ timeout: 20_000 });
   });
 });

@@ -248,6 +248,7 @@ export class AppHarness {
   readonly sandbox = new SteeredSandbox();
   readonly errors: string[] = [];
   private offlineScript: { dispose(): Promise<void> } | null = null;
+  private seed: { dispose(): Promise<void> } | null = null;
 
   constructor(
     readonly page: Page,
@@ -270,11 +271,11 @@ export class AppHarness {
 
   /**
    * Signs the traveller (any of sandbox/travellers.ts) in before the app
-   * starts, with her current trip, as the app keeps them once she signed in
-   * and linked it.
+   * next starts, with her current trip, as the app keeps them once she
+   * signed in and linked it. Later starts keep what the app stored.
    */
-  seedSignedIn(traveller: SeededTraveller): Promise<void> {
-    return seedSignedIn(this.context, traveller);
+  async seedSignedIn(traveller: SeededTraveller): Promise<void> {
+    this.seed = await seedSignedIn(this.context, traveller);
   }
 
   /** The language's message texts. */
@@ -286,6 +287,9 @@ export class AppHarness {
   async start({ path = '/', offline = false }: StartOptions = {}): Promise<void> {
     await this.setOffline(offline);
     await this.page.goto(path);
+    // Seeded once: a restart finds what the app stored since, as on a phone.
+    await this.seed?.dispose();
+    this.seed = null;
     await expect(this.launchPage).toBeVisible();
   }
 
@@ -297,10 +301,9 @@ export class AppHarness {
   /** Cuts the network of the running page: sandbox requests fail, the browser says offline. */
   async goOffline(): Promise<void> {
     await this.setOffline(true);
-    await this.page.evaluate(() => {
-      (window as unknown as { __e2eOnline?: boolean }).__e2eOnline = false;
-      window.dispatchEvent(new Event('offline'));
-    });
+    // The running page's own `navigator.onLine` reports the cut too, not only the pages opened after it.
+    await this.page.evaluate(reportOffline);
+    await this.page.evaluate(() => window.dispatchEvent(new Event('offline')));
   }
 
   /** Gives the running page its network back, as the browser reports it. */

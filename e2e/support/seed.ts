@@ -22,14 +22,19 @@ export interface SeededTraveller {
   readonly bookingNumber?: number | null;
 }
 
-/** Every page of the context starts signed in as the traveller, with her booking as current trip. */
+/**
+ * The next page load of the context starts signed in as the traveller, with
+ * her booking as current trip. Dispose of the answer once that load has
+ * begun: a later load must find what the app stored itself, as a refreshed
+ * token, which the identity provider's rotation makes the only one valid.
+ */
 export async function seedSignedIn(
   context: BrowserContext,
   traveller: SeededTraveller,
-): Promise<void> {
+): Promise<{ dispose(): Promise<void> }> {
   const token = await sandboxToken(traveller.username, traveller.password);
   const { bookingNumber } = traveller;
-  await context.addInitScript(
+  return context.addInitScript(
     (seed) => {
       (globalThis as Record<string, unknown>).__tavreloTestSeed = seed;
     },

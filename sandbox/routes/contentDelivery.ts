@@ -27,7 +27,15 @@ const ENTRIES_BY_CONTENT_TYPE: Readonly<Record<string, string>> = {
 
 interface EntriesRequest {
   Params: { space: string; environment: string };
-  Querystring: { content_type?: string };
+  Querystring: { content_type?: string; 'fields.destination'?: string };
+}
+
+/** The excursion lists of one destination, as the service filters them by its code. */
+function excursionsOf(text: string, destination: string | undefined): string {
+  if (destination === undefined) return text;
+  const answer = JSON.parse(text) as { items: { fields?: { destCode?: string } }[] };
+  const items = answer.items.filter((item) => item.fields?.destCode === destination);
+  return JSON.stringify({ ...answer, total: items.length, items });
 }
 
 export function sendError(reply: FastifyReply, status: number, id: string, message: string) {
@@ -55,6 +63,10 @@ export function registerContentDeliveryRoutes(app: FastifyInstance): void {
     if (!fixture) {
       return sendError(reply, 400, 'InvalidQuery', 'The query you sent was invalid.');
     }
-    return reply.type(DELIVERY_TYPE).send(withOwnOrigin(fixtureText(fixture), request));
+    const text =
+      contentType === 'excursion'
+        ? excursionsOf(fixtureText(fixture), request.query['fields.destination'])
+        : fixtureText(fixture);
+    return reply.type(DELIVERY_TYPE).send(withOwnOrigin(text, request));
   });
 }

@@ -15,11 +15,25 @@ export const FLIGHT_TIME_PATTERN = 'h:mm a (MMM d)';
 /** A pick-up time on the transfer sheets: "12:30 PM - Sat, Jun 14". */
 export const PICKUP_TIME_PATTERN = 'h:mm a - EEE, MMM dd';
 
+/** A departure on the trip overview card: "Jul 05 2026, 7:45 AM". */
+export const OVERVIEW_DEPARTURE_PATTERN = 'MMM dd yyyy, h:mm a';
+
+/** A day of the trip summary: "Jul 05, 2026". */
+export const SUMMARY_DAY_PATTERN = 'MMM dd, yyyy';
+
+/** A flight departure on the trip summary: "Jul 05, 2026 7:45 AM". */
+export const SUMMARY_DEPARTURE_PATTERN = 'MMM dd, yyyy h:mm aa';
+
 /** A day of a trip on its card: "02 Jul 2026". */
 export const TRIP_DAY_PATTERN = 'dd MMM yyyy';
 
 export type DatePattern =
-  typeof FLIGHT_TIME_PATTERN | typeof PICKUP_TIME_PATTERN | typeof TRIP_DAY_PATTERN;
+  | typeof FLIGHT_TIME_PATTERN
+  | typeof PICKUP_TIME_PATTERN
+  | typeof OVERVIEW_DEPARTURE_PATTERN
+  | typeof SUMMARY_DAY_PATTERN
+  | typeof SUMMARY_DEPARTURE_PATTERN
+  | typeof TRIP_DAY_PATTERN;
 
 export type DateLanguage = 'en' | 'fr';
 

@@ -21,6 +21,7 @@ import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { registerTransferService } from '@/services/transfer';
+import { registerTripOverviewBloc, registerWeather } from '@/features/overview/register';
 import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
@@ -30,6 +31,9 @@ import { registerMainBloc } from '@/features/main/presentation/register';
 import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 import { registerLoginUseCases } from '@/features/login/domain/register';
 import { registerLoginBloc } from '@/features/login/presentation/register';
+import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
+import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
+import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
 import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
 
@@ -124,14 +128,21 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
   // MenuBloc
   // WeatherDataSource (with the weather address and key of the shipped configuration),
-  // WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc
+  // WeatherRepository, RetrieveWeatherUseCase
+  {
+    registers: 'WeatherDataSource',
+    register: (locator, shipped) => registerWeather(locator, shipped),
+  },
+  { registers: 'TripOverviewBloc', register: registerTripOverviewBloc },
   // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
   // ProfileBloc
   // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
-  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc, PromotionsBloc, SurveyBloc
+  // RetrieveHotelsUseCase, PreTravelBloc, PostTravelBloc
+  { registers: 'PromotionsBloc', register: registerPromotionsBloc },
+  // SurveyBloc
   { registers: 'InFlightBloc', register: registerInFlightBloc },
-  // InDestinationBloc (one parameter: a booking)
-  // ExcursionsBloc
+  { registers: 'InDestinationBloc', register: registerInDestinationBloc },
+  { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },
   // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
   // TripsBloc (each bloc with one parameter: its page's navigation).

@@ -20,6 +20,15 @@ import { expectConsoleError } from '@/helpers/consoleErrors.testing';
 // The first render of the UI stack can be slow on a busy machine.
 jest.setTimeout(20_000);
 
+// The destination's screen has tests of its own; here, where no service answers,
+// it stands as a placeholder.
+jest.mock('@/features/main/presentation/phases/InDestinationWidget', () => {
+  const { PhasePlaceholder } = jest.requireActual<
+    typeof import('@/features/main/presentation/phases/PhasePlaceholder')
+  >('@/features/main/presentation/phases/PhasePlaceholder');
+  return { __esModule: true, default: PhasePlaceholder };
+});
+
 /** No request leaves: the addresses point at a port nothing listens on. */
 const CONFIG_TEXT = sandboxAppConfigText('http://127.0.0.1:9');
 
@@ -201,6 +210,10 @@ describe('the stored trip', () => {
       await startToMainPage(number, signedIn);
 
       await waitFor(() => expect(shownTrip()).toBe(number));
+      // The phase screen's trip overview card has drawn its trip.
+      expect(
+        await screen.findByRole('button', { name: 'Trip Summary' }, { timeout: 10_000 }),
+      ).toBeTruthy();
       if (signedIn) expect(locator.get(AuthRepository).currentUser?.lastName).toBe('Tremblay');
       // The addresses lead nowhere: only the failed downloads may be reported.
       const reported = platform!.crashReporter.errors.map(({ message }) => message);

@@ -11,7 +11,7 @@ export {
   getFlightDepartureDate,
   isTavreloFlight,
 } from './flight';
-export { hotelCheckIn } from './hotel';
+export { firstStayCheckInDay, hotelCheckIn, sortByFirstCheckIn } from './hotel';
 export {
   getArrivalFlightStatus,
   getArrivalTime,

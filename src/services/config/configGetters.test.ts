@@ -139,7 +139,7 @@ describe('values picked by language', () => {
     ],
     ['fr_CA', 'contactUsLink', (c) => c.contactUsLink, 'https://tavrelo.example.test/fr/contact'],
     ['en', 'kestoSupprtChatUrl', (c) => c.kestoSupprtChatUrl, 'https://chat.example.test/en'],
-    ['fr_CA', 'kestoSupprtChatUrl (English only)', (c) => c.kestoSupprtChatUrl, null],
+    ['fr_CA', 'kestoSupprtChatUrl', (c) => c.kestoSupprtChatUrl, 'https://chat.example.test/fr'],
     [
       'fr_CA',
       'postTripMessage',

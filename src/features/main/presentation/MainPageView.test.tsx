@@ -55,6 +55,13 @@ jest.mock('./phases/InFlightWidget', () => ({
     return <PhasePlaceholder {...props} />;
   },
 }));
+// The destination's screen has tests of its own; here it stands as a placeholder.
+jest.mock('./phases/InDestinationWidget', () => {
+  const { PhasePlaceholder } = jest.requireActual<typeof import('./phases/PhasePlaceholder')>(
+    './phases/PhasePlaceholder',
+  );
+  return { __esModule: true, default: PhasePlaceholder };
+});
 
 const BOOKING = trip(20260705, 20260712);
 const OTHER = new BookingDetails({ ...BOOKING, booking: 5_203_299 });

@@ -38,7 +38,7 @@ describe('the configuration document', () => {
     );
     expect(config.kesto_support_chat_url?.toJson()).toEqual({
       en: 'https://chat.example.test/en',
-      fr: null,
+      fr: 'https://chat.example.test/fr',
     });
   });
 

@@ -15,6 +15,7 @@ import { TravelAdvisoryField } from '@/models/contentful';
 import { type BookingState, PRE_BOOKING } from '@/models/bookingState';
 import { passwordSignIn } from '@/repositories/interceptors/okta/testing';
 import { ResponseCache } from '@/repositories/interceptors/cacheInterceptor';
+import { LocalRepository } from '@/repositories/local';
 import { eventually } from '@/repositories/testing';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { registerAppBloc } from '../register';
@@ -51,6 +52,7 @@ beforeEach(() => {
 afterEach(async () => {
   await bloc?.close();
   bloc = undefined;
+  jest.restoreAllMocks();
 });
 
 /** Builds the bloc as the registration does, and records what it publishes from then on. */
@@ -133,6 +135,49 @@ describe('starting', () => {
     expect(await bed.platform.preferences.getItem(STORAGE_KEYS.bookingNumber)).toBe(
       String(OWN_BOOKING),
     );
+  });
+
+  it('shows a trip from the booking service only once the local store holds it, so a start right after finds it offline', async () => {
+    await bed.platform.preferences.setItem(STORAGE_KEYS.bookingNumber, String(OWN_BOOKING));
+    await storedSignIn();
+    let releaseSave!: () => void;
+    const saveHeld = new Promise<void>((resolve) => {
+      releaseSave = resolve;
+    });
+    const save = LocalRepository.prototype.saveBooking;
+    jest.spyOn(LocalRepository.prototype, 'saveBooking').mockImplementation(async function (
+      this: LocalRepository,
+      booking,
+    ) {
+      await saveHeld;
+      return save.call(this, booking);
+    });
+    const app = startBloc();
+
+    app.add(new AppInitialized());
+    await initialised(app);
+    await eventually(() => bed.sandbox.received('GET', ownPath).length > 0);
+    await settle();
+    expect(tripNumbers()).not.toContain(OWN_BOOKING);
+
+    releaseSave();
+    await eventually(() => tripNumbers().includes(OWN_BOOKING));
+    expect(await bed.local.getBooking(OWN_BOOKING)).not.toBeNull();
+  });
+
+  it('still shows a trip from the booking service that the local store fails to keep, and reports the failure', async () => {
+    await bed.platform.preferences.setItem(STORAGE_KEYS.bookingNumber, String(OWN_BOOKING));
+    await storedSignIn();
+    jest
+      .spyOn(LocalRepository.prototype, 'saveBooking')
+      .mockRejectedValue(new Error('The disk is full.'));
+    const app = startBloc();
+
+    app.add(new AppInitialized());
+    await initialised(app);
+
+    await eventually(() => tripNumbers().includes(OWN_BOOKING));
+    await eventually(() => bed.platform.crashReporter.errors.length > 0);
   });
 
   it('with a stored token that does not read: logs it, forgets it and starts signed out', async () => {

@@ -238,14 +238,19 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
       );
       if (signOuts !== this.signOuts || (!fromCache && load.signal.aborted) || !state) return;
       if (fromCache && (!state.bookingDetails || serviceAnswers !== this.serviceAnswers)) return;
-      if (!fromCache) this.serviceAnswers += 1;
-      this.setBooking(state).catch((error: unknown) => this.report(error));
+      // A service answer outdates every look into the store and every answer before it.
+      const answers = fromCache ? serviceAnswers : ++this.serviceAnswers;
+      const stillLatest = () => signOuts === this.signOuts && answers === this.serviceAnswers;
+      this.setBooking(state, stillLatest).catch((error: unknown) => this.report(error));
     } catch (error) {
       if (signOuts !== this.signOuts) return;
       if (dropsTheBooking(error)) {
-        this.parts.bookingRepository.publish(PRE_BOOKING);
         const number = bookingNumber === null ? null : asBookingNumber(bookingNumber);
-        if (number !== null) await this.parts.localRepository.removeBooking(number);
+        await this.storeThenShow(
+          () => this.parts.localRepository.removeBooking(number),
+          PRE_BOOKING,
+          () => signOuts === this.signOuts,
+        );
         return;
       }
       // Other failures of the booking service (a cancellation, a cancelled booking, no
@@ -257,16 +262,39 @@ export class AppBloc extends BaseBloc<AppEvent, AppState> implements AppEventSin
     }
   }
 
-  /** Publishes a loaded trip and stores it; a cancelled one becomes before booking and is removed. */
-  private async setBooking(state: BookingState): Promise<void> {
-    const { bookingRepository, localRepository } = this.parts;
+  /** Stores a loaded trip and publishes it; a cancelled one is removed and becomes before booking. */
+  private async setBooking(state: BookingState, stillLatest: () => boolean): Promise<void> {
+    const { localRepository } = this.parts;
     if (state.travelState === TravelState.cancelled) {
-      bookingRepository.publish(PRE_BOOKING);
-      await localRepository.removeBooking(state.bookingDetails?.booking);
+      const removal = () => localRepository.removeBooking(state.bookingDetails?.booking);
+      await this.storeThenShow(removal, PRE_BOOKING, stillLatest);
       return;
     }
-    bookingRepository.publish(state);
-    await localRepository.saveBooking(state.bookingDetails);
+    await this.storeThenShow(
+      () => localRepository.saveBooking(state.bookingDetails),
+      state,
+      stillLatest,
+    );
+  }
+
+  /**
+   * Makes the store hold `trip` before it shows, so that the app closed
+   * the moment it shows finds the same trip at its next start, offline
+   * too. A store that fails is reported and the trip still shows; one that
+   * something newer (an answer, a sign-out) overtook while it wrote shows
+   * nothing.
+   */
+  private async storeThenShow(
+    store: () => Promise<void>,
+    trip: BookingState,
+    stillLatest: () => boolean,
+  ): Promise<void> {
+    try {
+      await store();
+    } catch (error) {
+      this.report(error);
+    }
+    if (stillLatest()) this.parts.bookingRepository.publish(trip);
   }
 
   private cancelBookingLoads(): void {

@@ -2,14 +2,17 @@ import { useEffect } from 'react';
 
 import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
 import { MainPage } from '@/features/main/presentation/MainPage';
+import { PhasePartsProvider } from '@/features/main/presentation/phases/phaseParts';
 import { locator } from '@/helpers/locator';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
+import { registeredPhaseParts } from './phaseParts';
 import type { RoutePageProps } from './routePage';
 
 /**
  * The main page over the one `MainBloc`, provided and never closed here: it
  * outlives the page. A view to log pushed with the route is logged once the
- * page is shown, never from a render.
+ * page is shown, never from a render. The phase screens' parts make their
+ * logic objects over the app's services.
  */
 export default function MainRoute({ params }: RoutePageProps<'/main'>) {
   const logView = params?.logView;
@@ -20,7 +23,9 @@ export default function MainRoute({ params }: RoutePageProps<'/main'>) {
   }, [logView]);
   return (
     <BlocProvider type={MainBloc} provide={() => locator.get(MainBloc)}>
-      <MainPage />
+      <PhasePartsProvider value={registeredPhaseParts}>
+        <MainPage />
+      </PhasePartsProvider>
     </BlocProvider>
   );
 }

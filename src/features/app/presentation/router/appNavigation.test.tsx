@@ -190,7 +190,7 @@ describe('named routes', () => {
 });
 
 describe('a way back', () => {
-  it.each(['/profile', '/menu', 'trip-summary', '/account-ownership'] as const)(
+  it.each(['/profile', '/menu', '/account-ownership'] as const)(
     'the placeholder of %s closes with its button',
     async (route) => {
       await showMain();

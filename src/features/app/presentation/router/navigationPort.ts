@@ -1,4 +1,5 @@
 import { Token } from '@/helpers/locator';
+import type { JsonObject } from '@/models/json';
 import type { TravelState } from '@/models/travelState';
 
 /**
@@ -19,7 +20,8 @@ export interface AppRouteParams {
   /** "create-account" opens the create-account form; any other text the sign-in form. */
   '/login': { text?: string } | undefined;
   'my-trips': undefined;
-  'trip-summary': undefined;
+  /** `booking` is the `BookingDetails` to show, as its `toJson` writes it. */
+  'trip-summary': { booking: JsonObject };
   'home-banner-details': undefined;
   '/account-ownership': undefined;
   /** `page` names the page shown: the questionnaire ("csq") or the older survey ("survey"). */

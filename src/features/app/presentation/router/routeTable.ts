@@ -89,10 +89,15 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: false,
   },
   'trip-summary': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/trip_summary/presentation/TripSummaryRoute')),
     presentation: 'slideUp',
     analyticsName: ownName('trip-summary'),
     answersResult: false,
+    check: ({ booking }) => {
+      if (typeof booking !== 'object' || booking === null || Array.isArray(booking)) {
+        throw new RouteArgumentError('"trip-summary" shows a booking as its JSON object.');
+      }
+    },
   },
   'home-banner-details': {
     page: placeholder(),

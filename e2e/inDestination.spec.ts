@@ -1,0 +1,157 @@
+import type { BrowserContext } from '@playwright/test';
+
+import { fixtureText } from '../sandbox/fixtures';
+import { CONTENT_ENTRIES_PATH } from '../sandbox/routes/contentDelivery';
+import { SANDBOX_ORIGIN as FIXTURE_ORIGIN } from '../sandbox/routes/sandboxOrigin';
+import { TRAVELLERS } from '../sandbox/travellers';
+import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
+import { ownPhaseScreen } from './support/phases';
+
+/** Five days before the flight home of 20 June at 13:00, in Cancún. */
+const COTE = TRAVELLERS.inDestination5Days;
+/** Flies home from Punta Cana tomorrow at 14:00. */
+const BOUCHARD = TRAVELLERS.inDestination1Day;
+const SLOW = { timeout: 15_000 };
+
+/** The notice texts of the sandbox configuration, by language. */
+const NOTICES = {
+  'en-CA': {
+    pcr: 'PCR test',
+    pcrButton: 'Where to get tested',
+    apps: 'Government apps',
+    appsButton: 'What to declare',
+    appsSheet: 'Your declaration',
+  },
+  'fr-CA': {
+    pcr: 'PCR test (fr)',
+    pcrButton: 'Where to get tested (fr)',
+    apps: 'Applications du gouvernement',
+    appsButton: 'Quoi déclarer',
+    appsSheet: 'Votre déclaration',
+  },
+};
+
+/** Cancún's excursions in the app's language. */
+const EXCURSIONS = {
+  'en-CA': { park: 'Eco-park day', noPicture: 'Cenote swim', unsafe: 'Jungle tour' },
+  'fr-CA': {
+    park: 'Journée au parc écologique',
+    noPicture: 'Baignade au cénote',
+    unsafe: 'Excursion dans la jungle',
+  },
+};
+
+/** The configuration with the PCR test due `hours` before the flight home, for this test only. */
+function steerPcrHours(app: AppHarness, hours: number) {
+  const config = fixtureText('contentful/appConfig.json')
+    .replaceAll(FIXTURE_ORIGIN, SANDBOX_ORIGIN)
+    .replace('"pcr_config": 72', `"pcr_config": ${hours}`);
+  app.sandbox.answer('GET', `${CONTENT_ENTRIES_PATH}?content_type=appConfig`, {
+    body: config,
+    headers: { 'content-type': 'application/vnd.contentful.delivery.v1+json' },
+  });
+}
+
+/** Answers the pages of the made-up sites with a page of their own, so that a tab keeps its address. */
+async function serveSites(context: BrowserContext) {
+  for (const site of ['https://tavrelo.example.test', 'https://chat.example.test']) {
+    await context.route(`${site}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
+    );
+  }
+}
+
+async function startAs(app: AppHarness, traveller: typeof COTE) {
+  await app.seedSignedIn(traveller);
+  await app.start();
+  await expect(ownPhaseScreen(app.page, traveller)).toBeVisible(SLOW);
+}
+
+describeInEachLanguage('the in-destination screen', (test) => {
+  test('five days before the flight home: assistance, excursions and no notice yet', async ({
+    app,
+  }) => {
+    const { page, s } = app;
+    await startAs(app, COTE);
+    await expect(
+      page.getByRole('heading', { name: s.in_destination_customer_service_header }),
+    ).toBeVisible(SLOW);
+    await expect(page.getByRole('heading', { name: s.excursions_header })).toBeVisible(SLOW);
+    const excursions = EXCURSIONS[app.language];
+    await expect(page.getByRole('link', { name: excursions.noPicture })).toBeVisible();
+    await expect(page.getByRole('button', { name: NOTICES[app.language].pcr })).toHaveCount(0);
+    await app.screenshot('in-destination-five-days');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('with the test due 150 hours ahead, the PCR notice; its button brings the government apps', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const texts = NOTICES[app.language];
+    steerPcrHours(app, 150);
+    await startAs(app, COTE);
+    await page.getByRole('button', { name: texts.pcr, exact: true }).click(SLOW);
+    await app.screenshot('in-destination-pcr');
+    await page.getByRole('button', { name: texts.pcrButton, exact: true }).click();
+    await expect(page.getByRole('button', { name: texts.apps, exact: true })).toBeVisible(SLOW);
+    await expect(page.getByRole('button', { name: texts.pcr, exact: true })).toHaveCount(0);
+  });
+
+  test('on the last day: at the airport, the government apps and their sheet', async ({ app }) => {
+    const { page, s } = app;
+    const texts = NOTICES[app.language];
+    await startAs(app, BOUCHARD);
+    await expect(page.getByRole('heading', { name: s.at_the_airport })).toBeVisible(SLOW);
+    await page.getByRole('button', { name: texts.apps, exact: true }).click(SLOW);
+    await expect(page.getByRole('button', { name: s.arrive_can })).toBeVisible();
+    await expect(page.getByRole('button', { name: s.e_declaration })).toBeVisible();
+    await app.screenshot('in-destination-last-day');
+    await page.getByRole('button', { name: texts.appsButton, exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(texts.appsSheet)).toBeVisible(SLOW);
+    await app.screenshot('in-destination-apps-sheet');
+    await sheet.getByRole('button', { name: s.close, exact: true }).click();
+    await expect(sheet).toHaveCount(0, SLOW);
+  });
+
+  test('an excursion opens in a browser tab; one whose link is not a web address opens none', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    const excursions = EXCURSIONS[app.language];
+    await serveSites(context);
+    await startAs(app, COTE);
+    const opened: string[] = [];
+    context.on('page', (tab) => opened.push(tab.url()));
+    await page.getByRole('link', { name: excursions.unsafe }).click(SLOW);
+    const tab = context.waitForEvent('page');
+    await page.getByRole('link', { name: excursions.park }).click();
+    const language = app.language === 'fr-CA' ? 'fr' : 'en';
+    expect((await tab).url()).toBe(`https://tavrelo.example.test/${language}/excursions/excXcaret`);
+    expect(opened).toHaveLength(1);
+  });
+
+  test('the chat button opens the support chat', async ({ app, context }) => {
+    const { page, s } = app;
+    await serveSites(context);
+    await startAs(app, COTE);
+    const tab = context.waitForEvent('page');
+    await page.getByRole('button', { name: s.chat_with_rep }).click(SLOW);
+    const language = app.language === 'fr-CA' ? 'fr' : 'en';
+    expect((await tab).url()).toBe(`https://chat.example.test/${language}`);
+  });
+
+  test('once shown, the screen stays as it was when the network goes', async ({ app }) => {
+    const { page, s } = app;
+    await startAs(app, BOUCHARD);
+    const header = page.getByRole('heading', { name: s.at_the_airport });
+    await expect(header).toBeVisible(SLOW);
+    await app.goOffline();
+    await page.waitForTimeout(1000);
+    await expect(header).toBeVisible();
+    await expect(ownPhaseScreen(page, BOUCHARD)).toBeVisible();
+    await app.screenshot('in-destination-offline');
+  });
+});

@@ -1,0 +1,118 @@
+import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
+import { WEATHER_PATH } from '../sandbox/routes/weather';
+import { TRAVELLERS, type Traveller } from '../sandbox/travellers';
+import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
+import { ownPhaseScreen } from './support/phases';
+
+const LAVOIE = TRAVELLERS.preTravel20Days;
+const COTE = TRAVELLERS.inDestination5Days;
+const SLOW = { timeout: 15_000 };
+const LAVOIE_HOTEL = 'Hôtel Sol y Mar';
+/** Past the one-minute time-out of a request. */
+const PAST_TIME_OUT = 61_000;
+
+/** Starts signed in as `traveller`, once her trip overview card shows; gives her phase screen. */
+async function startAt(app: AppHarness, traveller: Traveller) {
+  await app.seedSignedIn(traveller);
+  await app.start();
+  const screen = ownPhaseScreen(app.page, traveller);
+  await expect(card(app, traveller)).toBeVisible(SLOW);
+  return screen;
+}
+
+/** The card: its tap layer, which opens the trip summary. */
+const card = (app: AppHarness, traveller: Traveller) =>
+  ownPhaseScreen(app.page, traveller).getByRole('button', { name: app.s.trip_summary });
+
+/** A request to the flight-status service, or its answer. */
+const isFlightStatus = (message: { url(): string }) =>
+  message.url().startsWith(`${SANDBOX_ORIGIN}${FLIGHT_STATUS_PATH}?`);
+
+describeInEachLanguage('the trip overview card', (test) => {
+  test('before travel: Punta Cana in 20 days with its weather, opening the trip summary', async ({
+    app,
+  }) => {
+    const { page, s } = app;
+    const screen = await startAt(app, LAVOIE);
+    await expect(screen.getByText(new RegExp(s.days_count(20).trim(), 'i')).first()).toBeVisible();
+    await expect(screen.getByText('27° C')).toBeVisible(SLOW);
+    await app.screenshot('overview-pre-travel');
+
+    await card(app, LAVOIE).click();
+    await expect(page.getByText(s.trip_summary, { exact: true }).last()).toBeVisible(SLOW);
+    await expect(page.getByText(s.pcr_test_title)).toBeVisible();
+    await app.screenshot('overview-trip-summary');
+    await page.getByRole('button', { name: s.close, exact: true }).click();
+    await expect(card(app, LAVOIE)).toBeVisible();
+    expect(app.errors).toEqual([]);
+  });
+
+  test("at the destination: Cancún's weather, and the transfer sheet with the pick-up", async ({
+    app,
+  }) => {
+    const { page, s } = app;
+    const screen = await startAt(app, COTE);
+    await expect(screen.getByText('29° C')).toBeVisible(SLOW);
+    await app.screenshot('overview-in-destination');
+
+    await screen.getByRole('button', { name: s.transfer, exact: true }).click();
+    await expect(page.getByText(/Hotel Costa Azul - lobby/)).toBeVisible(SLOW);
+    await expect(page.getByText(s.transfer_details_header).first()).toBeVisible();
+    await app.screenshot('overview-transfer-sheet');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a weather answer that fails leaves the chip hidden', async ({ app }) => {
+    app.sandbox.answer('GET', `${WEATHER_PATH}/weather`, { status: 500, body: 'down' });
+    const answered = app.page.waitForResponse((response) =>
+      response.url().startsWith(`${SANDBOX_ORIGIN}${WEATHER_PATH}/weather?`),
+    );
+    const screen = await startAt(app, LAVOIE);
+    expect((await answered).status()).toBe(500);
+    await expect(screen.getByText(LAVOIE_HOTEL)).toBeVisible();
+    await expect(screen.getByText(/° C$/)).toHaveCount(0);
+    await app.screenshot('overview-no-weather');
+  });
+});
+
+describeInEachLanguage('the flight-status button', (test) => {
+  test('"Check my flight" opens the flight-status sheet of the flight out', async ({ app }) => {
+    const { page, s } = app;
+    const screen = await startAt(app, LAVOIE);
+    const answer = page.waitForResponse(isFlightStatus);
+    await screen.getByRole('button', { name: s.flight_status, exact: true }).click();
+    expect(new URL((await answer).url()).searchParams.get('flno')).toBe('T01502');
+    await expect(page.getByText(s.originally_scheduled).first()).toBeVisible(SLOW);
+    await app.screenshot('overview-flight-status-sheet');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a stalled answer, once its time-out has passed, asks to try again', async ({ app }) => {
+    const { page, s } = app;
+    const screen = await startAt(app, LAVOIE);
+    const held = app.sandbox.hold('GET', FLIGHT_STATUS_PATH);
+    const asked = page.waitForRequest(isFlightStatus);
+    await screen.getByRole('button', { name: s.flight_status, exact: true }).click();
+    await asked;
+    await page.clock.runFor(PAST_TIME_OUT);
+    await expect(page.getByText(s.try_again)).toBeVisible(SLOW);
+    await app.screenshot('overview-flight-status-timed-out');
+    held.release();
+  });
+
+  test('without a network it says an Internet connection is required and sends nothing', async ({
+    app,
+  }) => {
+    const { page, s } = app;
+    const screen = await startAt(app, LAVOIE);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (isFlightStatus(request)) sent.push(request.url());
+    });
+    await app.goOffline();
+    await screen.getByRole('button', { name: s.flight_status, exact: true }).click();
+    await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
+    await app.screenshot('overview-flight-status-offline');
+    expect(sent).toEqual([]);
+  });
+});
