@@ -28,6 +28,9 @@ describeInEachLanguage('the in-flight screens', (test) => {
     await startAs(app, ROY);
     const magazine = page.getByRole('button', { name: new RegExp(s.duty_free_promo_title) });
     await expect(magazine).toBeVisible(SLOW);
+    const screen = ownPhaseScreen(page, ROY);
+    await expect(screen.getByRole('button', { name: s.excursion_brochure })).toBeVisible(SLOW);
+    await expect(screen.getByRole('button', { name: s.meal_menu })).toBeVisible(SLOW);
     await app.screenshot('in-flight-outbound');
 
     await magazine.click();
