@@ -183,11 +183,13 @@ describe('the registration table', () => {
       'PostTravelBloc (remote made)',
       'PromotionsBloc (remote made)',
       'SurveyBloc (remote made)',
+      'InFlightBloc (remote made)',
       'InDestinationBloc (remote made)',
       'ExcursionsBloc (remote made)',
       'LoginBloc (remote made)',
       'TripsDataSource (remote made)',
       'AccountOwnershipDataSource (remote made)',
+      'CsqBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

@@ -14,6 +14,8 @@ import { registerChecklist } from '@/features/checklist/domain/register';
 import { registerChecklistBloc } from '@/features/checklist/presentation/register';
 import { registerRetrieveHotelsUseCase } from '@/features/pre_travel/domain/register';
 import { registerPreTravelBloc } from '@/features/pre_travel/presentation/register';
+import { registerCsqBloc } from '@/features/csq/presentation/register';
+import { registerInFlightBloc } from '@/features/in_flight/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
@@ -161,7 +163,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   { registers: 'PostTravelBloc', register: registerPostTravelBloc },
   { registers: 'PromotionsBloc', register: registerPromotionsBloc },
   { registers: 'SurveyBloc', register: registerSurveyBloc },
-  // InFlightBloc
+  { registers: 'InFlightBloc', register: registerInFlightBloc },
   { registers: 'InDestinationBloc', register: registerInDestinationBloc },
   { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },
@@ -176,7 +178,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
       registerAccountOwnershipBloc(locator);
     },
   },
-  // CsqBloc
+  { registers: 'CsqBloc', register: registerCsqBloc },
 ];
 
 /**

@@ -69,6 +69,16 @@ jest.mock('./phases/PreTravelWidget', () => ({
     .PhasePlaceholder,
 }));
 
+// The flight screens have their own tests; here they stand as their phase's placeholder.
+jest.mock('./phases/InFlightWidget', () => ({
+  __esModule: true,
+  default: (props: import('./phases/PhasePlaceholder').PhaseScreenProps) => {
+    const { PhasePlaceholder } = jest.requireMock<typeof import('./phases/PhasePlaceholder')>(
+      './phases/PhasePlaceholder',
+    );
+    return <PhasePlaceholder {...props} />;
+  },
+}));
 // The destination's screen has tests of its own; here it stands as a placeholder.
 jest.mock('./phases/InDestinationWidget', () => {
   const { PhasePlaceholder } = jest.requireActual<typeof import('./phases/PhasePlaceholder')>(

@@ -3,7 +3,7 @@ import type { RoutePageProps } from './routePage';
 
 // Each page of "/survey" is its own file of the web export, loaded when first opened.
 const SURVEY_ROUTE_PAGES = {
-  csq: lazyPart<RoutePageProps<'/survey'>>(() => import('./RoutePlaceholder')),
+  csq: lazyPart<RoutePageProps<'/survey'>>(() => import('@/features/csq/presentation/CsqRoute')),
   survey: lazyPart<RoutePageProps<'/survey'>>(
     () => import('@/features/survey/presentation/SurveyRoute'),
   ),

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { CsqEntity } from '@/features/csq/domain/entities/csqEntity';
+import { CsqBloc } from '@/features/csq/presentation/bloc/csqBloc';
 import { locator } from '@/helpers/locator';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
 import { registerLoggingService } from '@/services/registerLoggingService';
@@ -26,6 +28,11 @@ jest.mock('@/features/main/presentation/MainPage', () => ({
 }));
 // The banner's details page has its own tests; here it stands for any pushed page.
 jest.mock('@/features/main/presentation/HomeBannerDetailsRoute', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder').default,
+}));
+// So does the older survey.
+jest.mock('@/features/survey/presentation/SurveyRoute', () => ({
   __esModule: true,
   default: jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder').default,
 }));
@@ -224,6 +231,46 @@ describe('the sign-in page an app link asks for', () => {
     expect(delegate.showLogin).toBe(false);
     rebuild();
     expect(stack()).toEqual(['/main']);
+  });
+});
+
+describe('"/survey"', () => {
+  it.each([
+    ['no page', undefined],
+    ['an unknown page', { page: 'quiz' }],
+  ])('refuses a push naming %s', async (_case, params) => {
+    await showMain();
+    expect(() => appNavigation.push('/survey', params as never)).toThrow(RouteArgumentError);
+    expect(top()?.name).toBe('/main');
+  });
+
+  it('opens the questionnaire page it names, whose close button answers nothing', async () => {
+    locator.registerFactory(
+      CsqBloc,
+      () =>
+        new CsqBloc({
+          retrieveCsq: { call: async () => new CsqEntity(new Map()) },
+          submitCsq: { call: async () => true },
+          authRepository: { currentUser: null },
+          navigation: appNavigation,
+          errorLog: { logError: async () => undefined },
+        }),
+    );
+    await showMain();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = appNavigation.pushForResult('/survey', { page: 'csq' })));
+
+    expect(
+      await screen.findByText(
+        'Please select the person completing the survey',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+
+    await expect(result).resolves.toBeUndefined();
+    expect(top()?.name).toBe('/main');
   });
 });
 

@@ -117,7 +117,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     analyticsName: (params) => params.routeName || '/survey',
     answersResult: true,
     check: (params) => {
-      if (!SURVEY_PAGES.includes(params?.page)) {
+      if (!SURVEY_PAGES.some((page) => page === params?.page)) {
         throw new RouteArgumentError('"/survey" needs the page it shows.');
       }
     },
