@@ -113,6 +113,8 @@ const BINDINGS = [
   // A phase screen's file is loaded like a route's page, and binds its screen the same way.
   'src/features/main/presentation/phases/*Widget.tsx',
   'src/features/app/presentation/router/**',
+  // A phase screen's file binds its screen as a route's page file does.
+  'src/features/main/presentation/phases/*Widget.tsx',
   'src/features/app/presentation/MyApp.tsx',
   'src/features/app/startUp.tsx',
   '**/*.test.tsx',

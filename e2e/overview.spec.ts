@@ -6,6 +6,8 @@ import { ownPhaseScreen } from './support/phases';
 
 const LAVOIE = TRAVELLERS.preTravel20Days;
 const COTE = TRAVELLERS.inDestination5Days;
+/** On the last day before travel: the quick actions, the flight status among them. */
+const GAGNON = TRAVELLERS.preTravelLastDay;
 const SLOW = { timeout: 15_000 };
 const LAVOIE_HOTEL = 'Hôtel Sol y Mar';
 /** Past the one-minute time-out of a request. */
@@ -47,18 +49,10 @@ describeInEachLanguage('the trip overview card', (test) => {
     expect(app.errors).toEqual([]);
   });
 
-  test("at the destination: Cancún's weather, and the transfer sheet with the pick-up", async ({
-    app,
-  }) => {
-    const { page, s } = app;
+  test("at the destination: Cancún's weather", async ({ app }) => {
     const screen = await startAt(app, COTE);
     await expect(screen.getByText('29° C')).toBeVisible(SLOW);
     await app.screenshot('overview-in-destination');
-
-    await screen.getByRole('button', { name: s.transfer, exact: true }).click();
-    await expect(page.getByText(/Hotel Costa Azul - lobby/)).toBeVisible(SLOW);
-    await expect(page.getByText(s.transfer_details_header).first()).toBeVisible();
-    await app.screenshot('overview-transfer-sheet');
     expect(app.errors).toEqual([]);
   });
 
@@ -78,10 +72,10 @@ describeInEachLanguage('the trip overview card', (test) => {
 describeInEachLanguage('the flight-status button', (test) => {
   test('"Check my flight" opens the flight-status sheet of the flight out', async ({ app }) => {
     const { page, s } = app;
-    const screen = await startAt(app, LAVOIE);
+    const screen = await startAt(app, GAGNON);
     const answer = page.waitForResponse(isFlightStatus);
     await screen.getByRole('button', { name: s.flight_status, exact: true }).click();
-    expect(new URL((await answer).url()).searchParams.get('flno')).toBe('T01502');
+    expect(new URL((await answer).url()).searchParams.get('flno')).toBe('T01610');
     await expect(page.getByText(s.originally_scheduled).first()).toBeVisible(SLOW);
     await app.screenshot('overview-flight-status-sheet');
     expect(app.errors).toEqual([]);
@@ -89,7 +83,7 @@ describeInEachLanguage('the flight-status button', (test) => {
 
   test('a stalled answer, once its time-out has passed, asks to try again', async ({ app }) => {
     const { page, s } = app;
-    const screen = await startAt(app, LAVOIE);
+    const screen = await startAt(app, GAGNON);
     const held = app.sandbox.hold('GET', FLIGHT_STATUS_PATH);
     const asked = page.waitForRequest(isFlightStatus);
     await screen.getByRole('button', { name: s.flight_status, exact: true }).click();
@@ -104,7 +98,7 @@ describeInEachLanguage('the flight-status button', (test) => {
     app,
   }) => {
     const { page, s } = app;
-    const screen = await startAt(app, LAVOIE);
+    const screen = await startAt(app, GAGNON);
     const sent: string[] = [];
     page.on('request', (request) => {
       if (isFlightStatus(request)) sent.push(request.url());

@@ -40,6 +40,11 @@ import {
   type RecordingUrlLauncher,
 } from './urlLauncher/recordingUrlLauncher';
 import { URL_LAUNCHER } from './urlLauncher/types';
+import {
+  createRecordingStoreReview,
+  type RecordingStoreReview,
+} from './storeReview/recordingStoreReview';
+import { STORE_REVIEW } from './storeReview/types';
 import { PLATFORM_CRYPTO, type PlatformCrypto } from './crypto/types';
 import { webCrypto } from './crypto/webCrypto';
 import { createTempNodeFileStore } from './files/nodeFileStore';
@@ -117,6 +122,8 @@ export interface HeadlessTestPlatform {
   /** How often the app's fonts were asked for; nothing is loaded. */
   readonly fontLoads: number;
   browserTab: RecordingBrowserTab;
+  /** Shows no prompt; counts the requests. */
+  storeReview: RecordingStoreReview;
   /** Closes the databases the test opened and deletes their files and the documents. */
   dispose(): Promise<void>;
 }
@@ -167,6 +174,7 @@ export function registerHeadlessTestPlatform(
     deepLinks: createManualDeepLinks(),
     browserTab: createRecordingBrowserTab(),
     urlLauncher: createRecordingUrlLauncher(),
+    storeReview: createRecordingStoreReview(),
     dispose: async () => {
       await sqlDatabases.dispose();
       await files.dispose();
@@ -200,5 +208,6 @@ export function registerHeadlessTestPlatform(
     },
   });
   locator.registerSingleton(BROWSER_TAB, platform.browserTab);
+  locator.registerSingleton(STORE_REVIEW, platform.storeReview);
   return platform;
 }

@@ -49,6 +49,8 @@ import { deviceUncaughtErrors } from './uncaughtErrors';
 import { UNCAUGHT_ERRORS } from './uncaughtErrors/types';
 import { deviceUrlLauncher } from './urlLauncher';
 import { URL_LAUNCHER } from './urlLauncher/types';
+import { createDeviceStoreReview } from './storeReview';
+import { STORE_REVIEW } from './storeReview/types';
 import { deviceWebView } from './webView';
 import { WEB_VIEW } from './webView/types';
 
@@ -60,7 +62,8 @@ import { WEB_VIEW } from './webView/types';
  * the web build and a phone built without it get stand-ins: the crash
  * reporter and analytics send and keep nothing (a development build logs
  * them to the console); the remote configuration serves its defaults; the
- * cloud database keeps its documents for the run.
+ * cloud database keeps its documents for the run; the store review is
+ * the phones' prompt, and on the web a stand-in that shows none.
  */
 export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(CLOCK, systemClock);
@@ -90,4 +93,5 @@ export function registerPlatform(locator: Locator): void {
   locator.registerSingleton(WEB_VIEW, deviceWebView);
   locator.registerSingleton(PDF_VIEW, devicePdfView);
   locator.registerSingleton(DEEP_LINKS, expoDeepLinks);
+  locator.registerSingleton(STORE_REVIEW, createDeviceStoreReview());
 }

@@ -120,3 +120,18 @@ export const componentStyles = {
     borderTopRightRadius: appRadii.sheet,
   },
 } as const;
+
+/** The colours of the questionnaire page. */
+export const surveyColors = {
+  /** The greeting in the bar and the mark of the passenger answering. */
+  accent: BRAND_BLUE,
+  /** The mark of a passenger who has answered. */
+  completed: '#2E7D32',
+  /** Section names and questions still to answer. */
+  missed: appTheme.colors.error,
+  chipOutline: '#9E9E9E',
+  divider: BLACK,
+  closeIcon: BLACK,
+  bottomBar: WHITE,
+  shadow: BLACK,
+} as const;

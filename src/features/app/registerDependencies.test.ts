@@ -176,14 +176,20 @@ describe('the registration table', () => {
       'ChecklistBloc (remote made)',
       'AirportRepInfoBloc (remote made)',
       'ProfileBloc (remote made)',
+      'PreBookingPromotionRepository (remote made)',
+      'PreBookingBloc (remote made)',
       'RetrieveHotelsUseCase (remote made)',
       'PreTravelBloc (remote made)',
+      'PostTravelBloc (remote made)',
       'PromotionsBloc (remote made)',
+      'SurveyBloc (remote made)',
+      'InFlightBloc (remote made)',
       'InDestinationBloc (remote made)',
       'ExcursionsBloc (remote made)',
       'LoginBloc (remote made)',
       'TripsDataSource (remote made)',
       'AccountOwnershipDataSource (remote made)',
+      'CsqBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });

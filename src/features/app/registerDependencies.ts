@@ -14,6 +14,8 @@ import { registerChecklist } from '@/features/checklist/domain/register';
 import { registerChecklistBloc } from '@/features/checklist/presentation/register';
 import { registerRetrieveHotelsUseCase } from '@/features/pre_travel/domain/register';
 import { registerPreTravelBloc } from '@/features/pre_travel/presentation/register';
+import { registerCsqBloc } from '@/features/csq/presentation/register';
+import { registerInFlightBloc } from '@/features/in_flight/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
@@ -40,6 +42,10 @@ import { registerDeleteAccountUseCase } from '@/features/account_ownership/domai
 import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
 import { registerMenuBloc } from '@/features/menu/presentation/register';
 import { registerProfileBloc } from '@/features/profile/presentation/register';
+import { registerPreBookingPromotions } from '@/features/pre_booking/domain/register';
+import { registerPreBookingBloc } from '@/features/pre_booking/presentation/register';
+import { registerPostTravelBloc } from '@/features/post_travel/presentation/register';
+import { registerSurveyBloc } from '@/features/survey/presentation/register';
 import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
 import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
 import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
@@ -150,12 +156,14 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   // AirportRepInfoBloc (one parameter: the card's inputs)
   { registers: 'AirportRepInfoBloc', register: registerAirportRepInfoBloc },
   { registers: 'ProfileBloc', register: registerProfileBloc },
-  // PreBookingPromotionRepository, RetrievePreBookingPromotionsUseCase, PreBookingBloc
+  { registers: 'PreBookingPromotionRepository', register: registerPreBookingPromotions },
+  { registers: 'PreBookingBloc', register: registerPreBookingBloc },
   { registers: 'RetrieveHotelsUseCase', register: registerRetrieveHotelsUseCase },
   { registers: 'PreTravelBloc', register: registerPreTravelBloc },
-  // PostTravelBloc
+  { registers: 'PostTravelBloc', register: registerPostTravelBloc },
   { registers: 'PromotionsBloc', register: registerPromotionsBloc },
-  // SurveyBloc, InFlightBloc
+  { registers: 'SurveyBloc', register: registerSurveyBloc },
+  { registers: 'InFlightBloc', register: registerInFlightBloc },
   { registers: 'InDestinationBloc', register: registerInDestinationBloc },
   { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
   { registers: 'LoginBloc', register: registerLoginBloc },
@@ -170,7 +178,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
       registerAccountOwnershipBloc(locator);
     },
   },
-  // CsqBloc
+  { registers: 'CsqBloc', register: registerCsqBloc },
 ];
 
 /**

@@ -25,6 +25,21 @@ jest.mock('@/features/main/presentation/phases/PreTravelWidget', () => ({
     typeof import('@/features/main/presentation/phases/PhasePlaceholder')
   >('@/features/main/presentation/phases/PhasePlaceholder').PhasePlaceholder,
 }));
+// The main page meets the built phase screens through their placeholders too.
+jest.mock('@/features/main/presentation/phases/PreBookingWidget', () =>
+  jest
+    .requireActual<typeof import('@/features/main/presentation/phases/phasePlaceholder.testing')>(
+      '@/features/main/presentation/phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
+jest.mock('@/features/main/presentation/phases/PostTravelWidget', () =>
+  jest
+    .requireActual<typeof import('@/features/main/presentation/phases/phasePlaceholder.testing')>(
+      '@/features/main/presentation/phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
 
 // The first render of the UI stack can be slow on a busy machine.
 jest.setTimeout(20_000);

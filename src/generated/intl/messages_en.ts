@@ -250,6 +250,7 @@ export const messages = {
   submit: 'Submit',
   subscribed: 'Subscribed',
   survey_button_text: 'Share your feedback',
+  survey_greeting: (firstName: string) => `Hi ${firstName}`,
   survey_incomplete_message: 'Please answer the question(s) to proceed.',
   survey_new_pax: 'Do you want to complete the survey again with someone else?',
   survey_pax_instructions: 'Please select the person completing the survey',

@@ -261,6 +261,7 @@ export const messages = {
   submit: 'Soumettre',
   subscribed: 'Inscrit',
   survey_button_text: 'Donnez votre avis',
+  survey_greeting: (firstName: string) => `Bonjour ${firstName}`,
   survey_incomplete_message: 'Veuillez répondre aux questions pour continuer.',
   survey_new_pax: 'Voulez-vous répondre au sondage à nouveau avec quelqu’un d’autre?',
   survey_pax_instructions: 'Veuillez sélectionner la personne qui répondra au sondage',

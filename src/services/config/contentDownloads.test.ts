@@ -497,6 +497,8 @@ describe('the older survey', () => {
         bookingType: ['Package', 'Flight'],
       },
       expect.objectContaining({ title: 'How was your hotel?', bookingType: null }),
+      expect.objectContaining({ title: 'How were the meals on board?', bookingType: ['PKG'] }),
+      expect.objectContaining({ title: 'Anything else?', choices: null, bookingType: [] }),
     ]);
   });
 

@@ -1,3 +1,5 @@
+import { filter, firstValueFrom, skip } from 'rxjs';
+
 import { CSQ_ANSWERS_PATH } from '../../../../sandbox/routes/csq';
 import {
   CSQ_QUESTIONNAIRE_PATH,
@@ -15,7 +17,15 @@ import { LocalRepository } from '@/repositories/local';
 import type { OfflineSyncService } from '@/services/offlineSync/offlineSyncService';
 import { QUEUE_DATABASE } from '@/services/offlineSync/queue';
 import { registerOfflineSync } from '@/services/offlineSync/register';
+import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import { PaxInfo } from '../data/models';
+import { CsqBloc } from '../presentation/bloc/csqBloc';
+import { InitCsqEvent, SectionCompleteEvent } from '../presentation/bloc/csqEvent';
+import {
+  SurveyCompletedState,
+  SurveyIncompleteState,
+  SurveyLoadingState,
+} from '../presentation/bloc/csqState';
 import { currentBooking, testBooking } from '../testing/csqTesting';
 import { CsqRepository, RETRIEVE_CSQ_USE_CASE, SUBMIT_CSQ_USE_CASE, registerCsq } from './register';
 import { choose } from './testing';
@@ -321,5 +331,52 @@ describe('submitting over the sandbox', () => {
       CSQPaxId: '7',
       Paxes: [{ PaxNo: 7 }],
     });
+  });
+});
+
+describe('answering on the questionnaire page over the sandbox', () => {
+  it('walks the open passenger through every shown section, sends the answers and closes with true', async () => {
+    const navigation = new RecordingNavigation();
+    const bloc = new CsqBloc({
+      retrieveCsq: locator.get(RETRIEVE_CSQ_USE_CASE),
+      submitCsq: locator.get(SUBMIT_CSQ_USE_CASE),
+      authRepository: { currentUser: null },
+      navigation,
+      errorLog: { logError: async () => undefined },
+    });
+    const handled = async (event: object) => {
+      const next = firstValueFrom(
+        bloc.state$.pipe(
+          skip(1),
+          filter((state) => !(state instanceof SurveyLoadingState)),
+        ),
+      );
+      bloc.add(event);
+      return next;
+    };
+    await handled(new InitCsqEvent());
+    let state = await handled(new SectionCompleteEvent());
+    const visited: (string | null)[] = [];
+    for (let page = 0; !(state instanceof SurveyCompletedState) && page < 20; page++) {
+      visited.push(state.currentSection?.id ?? null);
+      for (const question of state.currentSection?.questions ?? []) {
+        for (const target of [question, ...(question.subQuestions ?? [])]) {
+          target.answer ??= target.answers[0] ?? null;
+        }
+      }
+      state = await handled(new SectionCompleteEvent());
+      expect(state).not.toBeInstanceOf(SurveyIncompleteState);
+    }
+
+    expect(state).toBeInstanceOf(SurveyCompletedState);
+    expect(state.pax?.paxNo).toBe(1);
+    expect(visited).toEqual(state.shownSections.map(({ id }) => id));
+    expect(visited.length).toBeGreaterThan(0);
+    // The answers go without the page waiting for them.
+    while ((await answered()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await answered()).toEqual(['1']);
+    expect(JSON.parse(bodies(CSQ_ANSWERS_PATH)[0])).toMatchObject({ CSQPaxId: '1' });
+    expect(navigation.calls).toEqual([{ method: 'pop', result: true }]);
+    await bloc.close();
   });
 });

@@ -1,3 +1,5 @@
+import { PaxInfo } from '../data/models';
+import { CsqEntity, PaxQuestionnaire } from './entities/csqEntity';
 import {
   CsqAnswer,
   CsqAnswerType,
@@ -53,4 +55,16 @@ export function choose(target: CsqBaseQuestion, text: string): void {
   const option = target.answers.find((candidate) => candidate.text === text);
   if (!option) throw new Error(`No option ${text}.`);
   target.answer = option;
+}
+
+/** An entity of passengers 1, 2… each answered or not as given, with an empty questionnaire. */
+export function csqEntityOf(...completed: boolean[]): CsqEntity {
+  return new CsqEntity(
+    new Map(
+      completed.map((done, index) => [
+        PaxInfo.fromJson({ PaxNo: index + 1 }),
+        new PaxQuestionnaire(questionnaire(), done),
+      ]),
+    ),
+  );
 }

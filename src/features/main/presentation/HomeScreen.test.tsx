@@ -7,6 +7,22 @@ import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testin
 import { HomeScreen } from './HomeScreen';
 import { findPhasePlaceholder } from './phases/phasePlaceholder.testing';
 
+// The main page meets the built phase screens through their placeholders too.
+jest.mock('./phases/PreBookingWidget', () =>
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
+jest.mock('./phases/PostTravelWidget', () =>
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
+
 // A phase screen that refreshes: it hands its pull-to-refresh to the home screen.
 const mockPulls: string[] = [];
 jest.mock('./phases/PhasePlaceholder', () => {

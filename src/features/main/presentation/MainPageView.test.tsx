@@ -27,6 +27,22 @@ import { MainBloc } from './mainBloc';
 import { MainPageView } from './MainPageView';
 import { findPhasePlaceholder } from './phases/phasePlaceholder.testing';
 
+// The main page meets the built phase screens through their placeholders too.
+jest.mock('./phases/PreBookingWidget', () =>
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
+jest.mock('./phases/PostTravelWidget', () =>
+  jest
+    .requireActual<typeof import('./phases/phasePlaceholder.testing')>(
+      './phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
+
 // Mounts of the phase screens, counted by phase, to see which screen stays.
 const mockMounts: string[] = [];
 const mounts = mockMounts;
@@ -53,6 +69,16 @@ jest.mock('./phases/PreTravelWidget', () => ({
     .PhasePlaceholder,
 }));
 
+// The flight screens have their own tests; here they stand as their phase's placeholder.
+jest.mock('./phases/InFlightWidget', () => ({
+  __esModule: true,
+  default: (props: import('./phases/PhasePlaceholder').PhaseScreenProps) => {
+    const { PhasePlaceholder } = jest.requireMock<typeof import('./phases/PhasePlaceholder')>(
+      './phases/PhasePlaceholder',
+    );
+    return <PhasePlaceholder {...props} />;
+  },
+}));
 // The destination's screen has tests of its own; here it stands as a placeholder.
 jest.mock('./phases/InDestinationWidget', () => {
   const { PhasePlaceholder } = jest.requireActual<typeof import('./phases/PhasePlaceholder')>(

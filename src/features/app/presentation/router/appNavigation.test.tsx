@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { CsqEntity } from '@/features/csq/domain/entities/csqEntity';
+import { CsqBloc } from '@/features/csq/presentation/bloc/csqBloc';
 import { locator } from '@/helpers/locator';
 import { createManualDeepLinks } from '@/platform/deepLinks/manualDeepLinks';
 import { registerLoggingService } from '@/services/registerLoggingService';
@@ -23,6 +25,16 @@ jest.mock('@/features/main/presentation/MainPage', () => ({
       jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
     return <RoutePlaceholder name="/main" />;
   },
+}));
+// The banner's details page has its own tests; here it stands for any pushed page.
+jest.mock('@/features/main/presentation/HomeBannerDetailsRoute', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder').default,
+}));
+// So does the older survey.
+jest.mock('@/features/survey/presentation/SurveyRoute', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder').default,
 }));
 // The sign-in page has its own tests; here it only has to be there.
 jest.mock('@/features/login/presentation/LoginRoute', () => ({
@@ -106,7 +118,10 @@ describe('pushes that await a result', () => {
   it('answer undefined when the page goes without a result (the back action)', async () => {
     await showMain();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = appNavigation.pushForResult('/survey', { routeName: '/csq' })));
+    act(
+      () =>
+        void (result = appNavigation.pushForResult('/survey', { page: 'csq', routeName: '/csq' })),
+    );
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
     expect(screenViews()).toEqual(['/main', '/csq', '/main']);
@@ -117,7 +132,7 @@ describe('pushes that await a result', () => {
     let trip: Promise<unknown> = Promise.resolve();
     let survey: Promise<unknown> = Promise.resolve();
     act(() => void (trip = appNavigation.pushForResult('/addTrip')));
-    act(() => void (survey = appNavigation.pushForResult('/survey')));
+    act(() => void (survey = appNavigation.pushForResult('/survey', { page: 'survey' })));
     act(() => appNavigation.popUntilMain());
     await expect(Promise.all([trip, survey])).resolves.toEqual([undefined, undefined]);
     expect(stack()).toEqual(['/main']);
@@ -186,7 +201,7 @@ describe('a way back', () => {
     'the placeholder of %s closes with its button',
     async (route) => {
       await showMain();
-      act(() => appNavigation.push(route));
+      act(() => appNavigation.push(route, { content: {} }));
       expect(await findRoutePlaceholder(route)).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await waitFor(() => expect(top()?.name).toBe('/main'));
@@ -201,7 +216,7 @@ describe('the sign-in page an app link asks for', () => {
     const { links, rebuild } = await showMain();
     act(() => links.open(loginLink));
     await waitFor(() => expect(top()?.name).toBe('/login'));
-    act(() => appNavigation.push('home-banner-details'));
+    act(() => appNavigation.push('home-banner-details', { content: {} }));
     expect(await findRoutePlaceholder('home-banner-details')).toBeOnTheScreen();
     rebuild();
     rebuild();
@@ -216,6 +231,46 @@ describe('the sign-in page an app link asks for', () => {
     expect(delegate.showLogin).toBe(false);
     rebuild();
     expect(stack()).toEqual(['/main']);
+  });
+});
+
+describe('"/survey"', () => {
+  it.each([
+    ['no page', undefined],
+    ['an unknown page', { page: 'quiz' }],
+  ])('refuses a push naming %s', async (_case, params) => {
+    await showMain();
+    expect(() => appNavigation.push('/survey', params as never)).toThrow(RouteArgumentError);
+    expect(top()?.name).toBe('/main');
+  });
+
+  it('opens the questionnaire page it names, whose close button answers nothing', async () => {
+    locator.registerFactory(
+      CsqBloc,
+      () =>
+        new CsqBloc({
+          retrieveCsq: { call: async () => new CsqEntity(new Map()) },
+          submitCsq: { call: async () => true },
+          authRepository: { currentUser: null },
+          navigation: appNavigation,
+          errorLog: { logError: async () => undefined },
+        }),
+    );
+    await showMain();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = appNavigation.pushForResult('/survey', { page: 'csq' })));
+
+    expect(
+      await screen.findByText(
+        'Please select the person completing the survey',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+
+    await expect(result).resolves.toBeUndefined();
+    expect(top()?.name).toBe('/main');
   });
 });
 

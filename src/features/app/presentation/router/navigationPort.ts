@@ -22,15 +22,23 @@ export interface AppRouteParams {
   'my-trips': undefined;
   /** `booking` is the `BookingDetails` to show, as its `toJson` writes it. */
   'trip-summary': { booking: JsonObject };
-  'home-banner-details': undefined;
+  /** `content` is the banner's `HomeBannerContent` as JSON. */
+  'home-banner-details': { content: JsonObject };
   '/account-ownership': undefined;
-  /** `routeName` is the name analytics hears for the survey page. */
-  '/survey': { routeName?: string } | undefined;
+  /**
+   * `page` names the page shown: the questionnaire ("csq") or the older
+   * survey ("survey"); `routeName` is the name analytics hears for it.
+   */
+  '/survey': { page: SurveyPageName; routeName?: string };
   /** `uri` is the file's address on the device; `routeName` its analytics name ("/meal_menu"). */
   '/pdfViewer': { uri: string; title?: string; routeName: string };
 }
 
 export type AppRouteName = keyof AppRouteParams;
+
+/** The pages that the route "/survey" shows. */
+export const SURVEY_PAGES = ['csq', 'survey'] as const;
+export type SurveyPageName = (typeof SURVEY_PAGES)[number];
 
 /** What a route gives back to the caller that awaited it. */
 export interface AppRouteResults {

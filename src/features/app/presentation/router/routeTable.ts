@@ -1,6 +1,11 @@
 import { isUrlSafe } from '@/helpers/url/isUrlSafe';
 import { type LazyPart, lazyPart } from '@/widgets/LazyBoundary';
-import type { AppRouteName, AppRouteParams, ResultRouteName } from './navigationPort';
+import {
+  type AppRouteName,
+  type AppRouteParams,
+  type ResultRouteName,
+  SURVEY_PAGES,
+} from './navigationPort';
 import type { RoutePageProps } from './routePage';
 
 /** Thrown for a push the route table refuses: parameters its page cannot show. */
@@ -95,7 +100,7 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     },
   },
   'home-banner-details': {
-    page: placeholder(),
+    page: lazyPart(() => import('@/features/main/presentation/HomeBannerDetailsRoute')),
     presentation: 'slideUp',
     analyticsName: ownName('home-banner-details'),
     answersResult: false,
@@ -107,10 +112,15 @@ export const ROUTE_TABLE: { readonly [R in AppRouteName]: RouteRow<R> } = {
     answersResult: false,
   },
   '/survey': {
-    page: placeholder(),
+    page: lazyPart(() => import('./SurveyRoute')),
     presentation: 'slideUp',
-    analyticsName: (params) => params?.routeName || '/survey',
+    analyticsName: (params) => params.routeName || '/survey',
     answersResult: true,
+    check: (params) => {
+      if (!SURVEY_PAGES.some((page) => page === params?.page)) {
+        throw new RouteArgumentError('"/survey" needs the page it shows.');
+      }
+    },
   },
   '/pdfViewer': {
     page: lazyPart(() => import('./PdfViewerRoute')),

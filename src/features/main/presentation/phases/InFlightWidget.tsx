@@ -1,11 +1,68 @@
-import { PhasePlaceholder } from './PhasePlaceholder';
+import { InFlightBloc } from '@/features/in_flight/presentation/bloc/inFlightBloc';
+import { InFlightInitEvent } from '@/features/in_flight/presentation/bloc/inFlightEvent';
+import { InFlightPhaseScreen } from '@/features/in_flight/presentation/InFlightPhaseScreen';
+import { TripOverviewCard } from '@/features/overview/presentation/TripOverviewCard';
+import { locator } from '@/helpers/locator';
+import type { BookingDetails } from '@/models/api/booking';
+import type { PdfQuickAction } from '@/models/tripQuickAction';
+import { TravelState } from '@/models/travelState';
+import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
+import { type PhaseParts, usePhaseParts } from './phaseParts';
+import { placeholderName } from './PhasePlaceholder';
 import type { PhaseScreenProps } from './phaseScreen';
 
+// The representative card comes with its own feature.
+const nothing = () => null;
+
 /**
- * Draws inside the home screen's scroll view with `PhaseScreenProps`
- * (phase, booking, registerRefresh); a screen that refreshes hands its
- * `useRefresh` to the pull with `useRegisterRefresh` (phaseScreen.ts).
+ * The screen of both flights, outbound or inbound by its phase, over a new
+ * `InFlightBloc` for the phase and booking, with the trip overview and the
+ * quick-action grid in their places. It cannot be pulled: it refreshes once
+ * after its first frame, so it hands the home screen no refresh.
  */
-export default function InFlightWidget(props: PhaseScreenProps) {
-  return <PhasePlaceholder {...props} />;
+export default function InFlightWidget({ phase, booking }: PhaseScreenProps) {
+  const parts = usePhaseParts();
+  const flightPhase =
+    phase === TravelState.in_outbound_flight
+      ? TravelState.in_outbound_flight
+      : TravelState.in_inbound_flight;
+  const outbound = flightPhase === TravelState.in_outbound_flight;
+  return (
+    <InFlightPhaseScreen
+      key={flightPhase}
+      phase={flightPhase}
+      create={() => {
+        const bloc = locator.get(InFlightBloc);
+        bloc.add(new InFlightInitEvent(flightPhase, booking));
+        return bloc;
+      }}
+      label={placeholderName(phase, booking?.booking)}
+      overview={parts ? overviewOf(parts, flightPhase, outbound) : nothing}
+      quickActions={parts ? quickActionsOf(parts) : nothing}
+      airportRep={nothing}
+    />
+  );
+}
+
+/** The trip card: with picture, flight and weather on the way out, plain on the way home. */
+function overviewOf(parts: PhaseParts, phase: TravelState, outbound: boolean) {
+  return function Overview(booking: BookingDetails) {
+    return (
+      <TripOverviewCard
+        booking={booking}
+        phase={phase}
+        createBloc={parts.tripOverviewBloc}
+        showImage={outbound}
+        showFlight={outbound}
+        showWeather={outbound}
+      />
+    );
+  };
+}
+
+/** The grid carries out its own taps, the PDF ones included. */
+function quickActionsOf(parts: PhaseParts) {
+  return function QuickActions(actions: PdfQuickAction[]) {
+    return <TripQuickActions actions={actions} blocs={parts.quickActionBlocs} />;
+  };
 }

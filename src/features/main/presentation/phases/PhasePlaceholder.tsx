@@ -5,7 +5,7 @@ import type { BookingDetails } from '@/models/api/booking';
 import { TripOverviewCard } from '@/features/overview/presentation/TripOverviewCard';
 import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
 import { type PhaseParts, statusActions, usePhaseParts } from './phaseParts';
-import type { PhaseScreenProps } from './phaseScreen';
+import { type PhaseScreenProps, phaseScreenName } from './phaseScreen';
 
 export type { PhaseScreenProps } from './phaseScreen';
 
@@ -54,9 +54,7 @@ function TripParts({
 }
 
 /** What a placeholder is called: its phase, and its booking's number when it has one. */
-export function placeholderName(phase: string, bookingNumber?: number | null): string {
-  return bookingNumber == null ? phase : `${phase} ${bookingNumber}`;
-}
+export const placeholderName = phaseScreenName;
 
 const styles = StyleSheet.create({
   box: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,8 @@
-import { PhasePlaceholder } from './PhasePlaceholder';
+import { PostTravelRoute } from '@/features/post_travel/presentation/PostTravelRoute';
 import type { PhaseScreenProps } from './phaseScreen';
+import { promotionsSection } from './PromotionsSectionWidget';
 
-/**
- * Draws inside the home screen's scroll view with `PhaseScreenProps`
- * (phase, booking, registerRefresh); a screen that refreshes hands its
- * `useRefresh` to the pull with `useRegisterRefresh` (phaseScreen.ts).
- */
+/** The home screen after travel. */
 export default function PostTravelWidget(props: PhaseScreenProps) {
-  return <PhasePlaceholder {...props} />;
+  return <PostTravelRoute {...props} promotions={promotionsSection} />;
 }

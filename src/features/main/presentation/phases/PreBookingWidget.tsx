@@ -1,11 +1,8 @@
-import { PhasePlaceholder } from './PhasePlaceholder';
+import { PreBookingRoute } from '@/features/pre_booking/presentation/PreBookingRoute';
 import type { PhaseScreenProps } from './phaseScreen';
+import { promotionsSection } from './PromotionsSectionWidget';
 
-/**
- * Draws inside the home screen's scroll view with `PhaseScreenProps`
- * (phase, booking, registerRefresh); a screen that refreshes hands its
- * `useRefresh` to the pull with `useRegisterRefresh` (phaseScreen.ts).
- */
+/** The home screen before booking, and of every phase without a screen of its own. */
 export default function PreBookingWidget(props: PhaseScreenProps) {
-  return <PhasePlaceholder {...props} />;
+  return <PreBookingRoute {...props} promotions={promotionsSection} />;
 }

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 
-import { placeholderName } from './PhasePlaceholder';
+import { PhasePlaceholder, placeholderName } from './PhasePlaceholder';
+import type { PhaseScreenProps } from './phaseScreen';
 
 /**
  * Finds the placeholder of a phase screen (with its booking's number when
@@ -13,4 +15,17 @@ export function findPhasePlaceholder(
   options: { timeout?: number } = {},
 ) {
   return screen.findByLabelText(placeholderName(phase, bookingNumber), {}, options);
+}
+
+/**
+ * A phase screen's module whose default export is the phase placeholder,
+ * for tests of the main page that meet every phase through its placeholder:
+ * `jest.mock('…/phases/PreBookingWidget', () => jest.requireActual('…/phasePlaceholder.testing').placeholderScreenModule())`.
+ * A test's own mock of the placeholder serves here too.
+ */
+export function placeholderScreenModule() {
+  return {
+    __esModule: true,
+    default: (props: PhaseScreenProps) => createElement(PhasePlaceholder, props),
+  };
 }

@@ -20,6 +20,14 @@ export interface PhaseScreenProps {
 }
 
 /**
+ * What a phase screen's root is called for a screen reader: its phase, and
+ * its booking's number when it has one ("post_travel 5203208").
+ */
+export function phaseScreenName(phase: string, bookingNumber?: number | null): string {
+  return bookingNumber == null ? phase : `${phase} ${bookingNumber}`;
+}
+
+/**
  * Hands `refresh` to the home screen's scroll view while the calling phase
  * screen is shown, and takes it back when the screen goes.
  */

@@ -1,0 +1,24 @@
+import { REFRESH_BOOKING_USE_CASE } from '@/features/app/domain/register';
+import { NAVIGATION_PORT } from '@/features/app/presentation/router/navigationPort';
+import { RETRIEVE_CSQ_USE_CASE } from '@/features/csq/domain/register';
+import type { Locator } from '@/helpers/locator';
+import { ConfigService } from '@/services/config/configService';
+import { FileService } from '@/services/fileService';
+import { LoggingService } from '@/services/loggingService';
+import { InFlightBloc } from './bloc/inFlightBloc';
+
+/** Registers `InFlightBloc`, made anew at every lookup over new collaborators. */
+export function registerInFlightBloc(locator: Locator): void {
+  locator.registerFactory(
+    InFlightBloc,
+    () =>
+      new InFlightBloc({
+        fileService: locator.get(FileService),
+        configService: locator.get(ConfigService),
+        retrieveCsq: locator.get(RETRIEVE_CSQ_USE_CASE),
+        refreshBooking: locator.get(REFRESH_BOOKING_USE_CASE),
+        navigation: locator.get(NAVIGATION_PORT),
+        errorLog: locator.get(LoggingService),
+      }),
+  );
+}

@@ -1,0 +1,18 @@
+import { BookingRepository } from '@/features/app/data/bookingRepository';
+import type { Locator } from '@/helpers/locator';
+import { AuthRepository } from '@/repositories/auth/authRepository';
+import { LoggingService } from '@/services/loggingService';
+import { SurveyBloc } from './bloc/surveyBloc';
+
+/** Registers `SurveyBloc`, made anew at every lookup. */
+export function registerSurveyBloc(locator: Locator): void {
+  locator.registerFactory(
+    SurveyBloc,
+    () =>
+      new SurveyBloc({
+        bookingRepository: locator.get(BookingRepository),
+        authRepository: locator.get(AuthRepository),
+        errorLog: locator.get(LoggingService),
+      }),
+  );
+}

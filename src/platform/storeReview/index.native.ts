@@ -1,0 +1,4 @@
+import { expoStoreReview } from './expoStoreReview';
+import type { StoreReview } from './types';
+
+export const createDeviceStoreReview = (): StoreReview => expoStoreReview;
