@@ -26,9 +26,6 @@ export interface RouteRow<R extends AppRouteName> {
   check?(params: AppRouteParams[R]): void;
 }
 
-/** A page a later part of the app fills in; every one of them shares this module. */
-const placeholder = () => lazyPart(() => import('./RoutePlaceholder'));
-
 const ownName = (name: string) => () => name;
 
 /**
