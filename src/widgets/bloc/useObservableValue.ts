@@ -13,3 +13,11 @@ export function useObservableValue<T>(source: Observable<T>, initial: T): T {
   }, [source]);
   return value;
 }
+
+/** What a stream has not given yet. */
+export const NOT_YET: unique symbol = Symbol('not yet');
+
+/** The latest value of `source`, `NOT_YET` until it gives one (null being a value of its own). */
+export function useLatest<T>(source: Observable<T>): T | typeof NOT_YET {
+  return useObservableValue<T | typeof NOT_YET>(source, NOT_YET);
+}

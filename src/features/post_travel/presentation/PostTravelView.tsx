@@ -7,7 +7,7 @@ import {
 import { BookingPromoWidget } from '@/features/pre_booking/presentation/BookingPromoWidget';
 import { HomePhaseColumn } from '@/features/pre_booking/presentation/HomePhaseColumn';
 import type { PromotionsSlot } from '@/features/pre_booking/presentation/promotionsSlot';
-import { NOT_YET, useLatest } from '@/features/pre_booking/presentation/useObservedOnce';
+import { NOT_YET, useLatest } from '@/widgets/bloc/useObservableValue';
 import { TravelState } from '@/models/travelState';
 import { useBloc } from '@/widgets/bloc/blocProvider';
 import { useRefresh } from '@/widgets/refresh/useRefresh';

@@ -20,7 +20,7 @@ import { BookingPromoWidget } from './BookingPromoWidget';
 import { HomePhaseColumn } from './HomePhaseColumn';
 import type { PromotionsSlot } from './promotionsSlot';
 import { SignUpPromoWidget } from './SignUpPromoWidget';
-import { NOT_YET, useLatest } from './useObservedOnce';
+import { NOT_YET, useLatest } from '@/widgets/bloc/useObservableValue';
 
 export interface PreBookingViewProps extends PhaseScreenProps {
   /** The promotions section, once the first tiles have arrived. */
