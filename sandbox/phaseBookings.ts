@@ -88,6 +88,19 @@ export const PHASE_BOOKINGS = {
     phase: 'post_travel',
     about: 'came home from Punta Cana a week ago',
   },
+  journeyEn: {
+    number: 5203221,
+    lastName: 'Sinclair',
+    phase: 'pre_travel',
+    about:
+      'Toronto to Cancún on 17 June 09:00 to 12:10, home on 24 June 13:00 to 16:45, own airline; "ITC" with a "TR" component',
+  },
+  journeyFr: {
+    number: 5203222,
+    lastName: 'Gauthier',
+    phase: 'pre_travel',
+    about: 'as 5203221, from Montréal',
+  },
   cancelled: {
     number: 5203127,
     lastName: 'Okafor',

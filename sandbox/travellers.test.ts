@@ -3,7 +3,7 @@ import { getTravelState } from '@/helpers/extensions/travelState';
 import { settings } from '@/helpers/extensions/testing';
 import { Moment } from '@/helpers/moment';
 import { passwordSignIn } from './passwordSignIn';
-import { PHASE_BOOKINGS, TEST_MOMENT } from './phaseBookings';
+import { PHASE_BOOKINGS, type PhaseBooking, TEST_MOMENT } from './phaseBookings';
 import { FLIGHT_STATUS_PATH } from './routes/booking';
 import { CHECKLIST_PATH } from './routes/checklist';
 import { PICKUP_TIME_PATH, TRANSFER_API_KEY } from './routes/transfers';
@@ -44,6 +44,23 @@ const day = (date: number | null | undefined) => {
   const text = String(date);
   return `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`;
 };
+
+/**
+ * The open bookings she travels on, each with its phase at the test moment:
+ * her current one, and the phase booking she links herself.
+ */
+function travelledBookings(traveller: Traveller): [number, PhaseBooking['phase']][] {
+  const travelled: [number, PhaseBooking['phase']][] = [];
+  const { bookingNumber, phase } = traveller;
+  if (bookingNumber !== null && phase !== 'cancelled' && phase !== 'pre_booking') {
+    travelled.push([bookingNumber, phase]);
+  }
+  const linked = (Object.values(PHASE_BOOKINGS) as PhaseBooking[]).find(
+    (candidate) => candidate.number === traveller.linkableNumber,
+  );
+  if (linked) travelled.push([linked.number, linked.phase]);
+  return travelled;
+}
 
 describe('the travellers', () => {
   it('have addresses, user IDs and bookings of their own', () => {
@@ -89,50 +106,53 @@ describe('the travellers', () => {
       }
     });
 
-    const open = traveller.bookingNumber !== null && traveller.phase !== 'cancelled';
-    if (open) {
-      it('finds what her booking needs in every service', async () => {
-        const { get, booking } = await signedIn(traveller);
-        const details = await booking(traveller.bookingNumber!);
-        expect(getTravelState(details, at, settings())).toBe(traveller.phase);
+    const travelled = travelledBookings(traveller);
+    if (travelled.length > 0) {
+      it.each(travelled)(
+        'finds what her booking %s needs in every service',
+        async (number, phase) => {
+          const { get, booking } = await signedIn(traveller);
+          const details = await booking(number);
+          expect(getTravelState(details, at, settings())).toBe(phase);
 
-        const email = encodeURIComponent(traveller.username);
-        const checklist = await get(
-          `${CHECKLIST_PATH}/en/${traveller.bookingNumber}/${traveller.lastName}/${email}`,
-        );
-        expect(checklist.status).toBe(200);
-
-        const hotel = details.hotels![0];
-        const weather = await fetch(
-          `${bed.sandbox.url}${WEATHER_PATH}/weather?${new URLSearchParams({
-            q: `${hotel.city},${hotel.country}`,
-            units: 'metric',
-            appid: WEATHER_API_KEY,
-          })}`,
-        );
-        expect(weather.status).toBe(200);
-
-        for (const flight of details.allFlights ?? []) {
-          if (flight.carrier !== 'T0') continue;
-          const date = day(flight.departureDate);
-          const query = new URLSearchParams({ dtfrom: date, dto: date, type: '1' });
-          query.set('flno', flight.flightCode!);
-          const status = await get<unknown[]>(`${FLIGHT_STATUS_PATH}?${query}`);
-          expect(status.body).toHaveLength(1);
-        }
-
-        if (details.misc?.some((component) => component.componentType === 'TR')) {
-          const query = new URLSearchParams({
-            apiKey: TRANSFER_API_KEY,
-            locatorOrAgencyRef: String(traveller.bookingNumber),
-            clientLastName: traveller.lastName,
-          });
-          const pickups = await fetch(`${bed.sandbox.url}${PICKUP_TIME_PATH}?${query}`);
-          expect(((await pickups.json()) as { pickupTimes: unknown[] }).pickupTimes).not.toEqual(
-            [],
+          const email = encodeURIComponent(traveller.username);
+          const checklist = await get(
+            `${CHECKLIST_PATH}/en/${number}/${traveller.lastName}/${email}`,
           );
-        }
-      });
+          expect(checklist.status).toBe(200);
+
+          const hotel = details.hotels![0];
+          const weather = await fetch(
+            `${bed.sandbox.url}${WEATHER_PATH}/weather?${new URLSearchParams({
+              q: `${hotel.city},${hotel.country}`,
+              units: 'metric',
+              appid: WEATHER_API_KEY,
+            })}`,
+          );
+          expect(weather.status).toBe(200);
+
+          for (const flight of details.allFlights ?? []) {
+            if (flight.carrier !== 'T0') continue;
+            const date = day(flight.departureDate);
+            const query = new URLSearchParams({ dtfrom: date, dto: date, type: '1' });
+            query.set('flno', flight.flightCode!);
+            const status = await get<unknown[]>(`${FLIGHT_STATUS_PATH}?${query}`);
+            expect(status.body).toHaveLength(1);
+          }
+
+          if (details.misc?.some((component) => component.componentType === 'TR')) {
+            const query = new URLSearchParams({
+              apiKey: TRANSFER_API_KEY,
+              locatorOrAgencyRef: String(number),
+              clientLastName: traveller.lastName,
+            });
+            const pickups = await fetch(`${bed.sandbox.url}${PICKUP_TIME_PATH}?${query}`);
+            expect(((await pickups.json()) as { pickupTimes: unknown[] }).pickupTimes).not.toEqual(
+              [],
+            );
+          }
+        },
+      );
     }
 
     if (traveller.linkableNumber !== undefined) {

@@ -44,6 +44,25 @@ function booked(
   return { ...fields, lastName, bookingNumber: number, phase, about: about ?? bookingAbout };
 }
 
+/**
+ * A traveller with no trip yet but the phase booking `booked`, which she
+ * links with the add-trip page and then follows through every phase.
+ */
+function linksOwnTrip(
+  booking: Booked,
+  fields: Pick<Traveller, 'username' | 'password' | 'userId' | 'firstName' | 'language'>,
+): Traveller {
+  const { number, lastName, about } = PHASE_BOOKINGS[booking];
+  return {
+    ...fields,
+    lastName,
+    bookingNumber: null,
+    phase: 'pre_booking',
+    linkableNumber: number,
+    about: `no trip yet; links ${number} (${about}) with the add-trip page and travels on it`,
+  };
+}
+
 export const TRAVELLERS = {
   preBookingEn: {
     username: 'nora.bell@example.test',
@@ -84,6 +103,20 @@ export const TRAVELLERS = {
     phase: 'pre_booking',
     about: 'no trip linked at all: the trip list sends him to the add-trip page',
   },
+  journeyEn: linksOwnTrip('journeyEn', {
+    username: 'maya.sinclair@example.test',
+    password: 'Sandbox-Pass-18',
+    userId: '00usbx0018',
+    firstName: 'Maya',
+    language: 'en-CA',
+  }),
+  journeyFr: linksOwnTrip('journeyFr', {
+    username: 'elise.gauthier@example.test',
+    password: 'Sandbox-Pass-19',
+    userId: '00usbx0019',
+    firstName: 'Élise',
+    language: 'fr-CA',
+  }),
   preTravel20Days: booked('preTravel20Days', {
     username: 'lea.lavoie@example.test',
     password: 'Sandbox-Pass-4',

@@ -4,20 +4,26 @@ import { type IdentityProvider, refuseBearer } from './identity';
 
 /** Where the app's "update_csq_url" points in the sandbox configuration. */
 export const CSQ_ANSWERS_PATH = '/csq/answers';
-/** For tests: how many submissions the service took, each key counted once. */
+/**
+ * For tests: how many submissions the service took, each key counted once;
+ * with "?booking=N", only those about booking N.
+ */
 export const CSQ_ACCEPTED_PATH = '/csq/answers/accepted';
 
 interface Accepted {
   body: string;
 }
 
-function isJsonObjectText(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
+/** The JSON object of a body, or null when it is none. */
+function jsonObjectOf(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -30,11 +36,13 @@ function isJsonObjectText(text: unknown): boolean {
 export function registerCsqRoutes(app: FastifyInstance, identity: IdentityProvider): void {
   const byKey = new Map<string, Accepted>();
   let accepted = 0;
+  const acceptedByBooking = new Map<string, number>();
 
   app.post(CSQ_ANSWERS_PATH, (request, reply) => {
     const user = identity.userOfBearer(request.headers.authorization);
     if (!user) return refuseBearer(reply);
-    if (!isJsonObjectText(request.body)) {
+    const submission = jsonObjectOf(request.body);
+    if (!submission) {
       return reply.code(400).send({ error: 'bad_request', message: 'The body is no JSON object.' });
     }
     const body = request.body as string;
@@ -53,8 +61,13 @@ export function registerCsqRoutes(app: FastifyInstance, identity: IdentityProvid
       byKey.set(scoped, { body });
     }
     accepted += 1;
+    const booking = String(submission.Booking);
+    acceptedByBooking.set(booking, (acceptedByBooking.get(booking) ?? 0) + 1);
     return reply.type('application/json').send('true');
   });
 
-  app.get(CSQ_ACCEPTED_PATH, () => ({ accepted }));
+  app.get<{ Querystring: { booking?: string } }>(CSQ_ACCEPTED_PATH, (request) => {
+    const { booking } = request.query;
+    return { accepted: booking === undefined ? accepted : (acceptedByBooking.get(booking) ?? 0) };
+  });
 }

@@ -13,8 +13,9 @@ async function post(body: string, headers: Record<string, string> = {}) {
   return { status: answer.status, headers: answer.headers, text: await answer.text() };
 }
 
-async function accepted(): Promise<number> {
-  const answer = await fetch(`${bed.sandbox.url}${CSQ_ACCEPTED_PATH}`);
+async function accepted(booking?: number): Promise<number> {
+  const query = booking === undefined ? '' : `?booking=${booking}`;
+  const answer = await fetch(`${bed.sandbox.url}${CSQ_ACCEPTED_PATH}${query}`);
   return ((await answer.json()) as { accepted: number }).accepted;
 }
 
@@ -44,6 +45,15 @@ describe('the questionnaire submission', () => {
     expect(repeat.headers.get('idempotent-replayed')).toBe('true');
     expect(await accepted()).toBe(before + 1);
     expect((await post('{"Booking":2}', headers)).status).toBe(422);
+  });
+
+  it("counts each booking's submissions apart", async () => {
+    const bearer = { authorization: `Bearer ${(await bed.signIn()).accessToken}` };
+    const [first, second] = [await accepted(7001), await accepted(7002)];
+    await post('{"Booking":7001}', bearer);
+    await post('{"Booking":7001}', bearer);
+    await post('{"Booking":7002}', bearer);
+    expect([await accepted(7001), await accepted(7002)]).toEqual([first + 2, second + 1]);
   });
 });
 
