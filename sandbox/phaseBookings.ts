@@ -93,7 +93,7 @@ export const PHASE_BOOKINGS = {
     lastName: 'Sinclair',
     phase: 'pre_travel',
     about:
-      'Toronto to Cancún on 17 June 09:00 to 12:10, home on 24 June 13:00 to 16:45, own airline; "ITC" with a "TR" component',
+      'Toronto to Cancún on 19 June 09:00 to 12:10, home on 26 June 13:00 to 16:45, own airline; "ITC" with a "TR" component',
   },
   journeyFr: {
     number: 5203222,
