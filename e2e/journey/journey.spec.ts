@@ -50,6 +50,10 @@ const CONTENT: Record<
 };
 /** The representative on duty at Cancún's airport this summer. */
 const REPRESENTATIVE = 'Rosa Medina';
+/** Her hotel at the destination. */
+const HOTEL = 'Hôtel Sol y Mar';
+/** How often the offline queue tries again to send what waits. */
+const QUEUE_PASS_MS = 5_000;
 /** Where the transfer service picks her up on the way home. */
 const PICKUP = 'Hôtel Sol y Mar - lobby';
 
@@ -77,6 +81,45 @@ async function acceptedAnswers(app: AppHarness, bookingNumber: number): Promise<
     `${SANDBOX_ORIGIN}${CSQ_ACCEPTED_PATH}?booking=${bookingNumber}`,
   );
   return ((await answer.json()) as { accepted: number }).accepted;
+}
+
+/**
+ * On the flight home, with the questionnaire's card ready: cuts the
+ * network, answers and sends, and checks that nothing reached the sandbox
+ * yet. Gives the count of answers taken before.
+ */
+async function answerOffline(app: AppHarness): Promise<number> {
+  const { screen, booking } = journeyOf(app);
+  const shown = screen('in_inbound_flight');
+  const start = shown.getByRole('button', {
+    name: CONTENT[app.language].postTripStart,
+    exact: true,
+  });
+  await expect(start).toBeEnabled(SLOW);
+  const before = await acceptedAnswers(app, booking.number);
+  await app.goOffline();
+  await start.click();
+  await answerQuestionnaire(app);
+  await expect(shown).toBeVisible(SLOW);
+  await app.screenshot('journey-offline-answered');
+  expect(await acceptedAnswers(app, booking.number)).toBe(before);
+  return before;
+}
+
+/**
+ * With the network back, the offline queue's next pass sends the answers:
+ * the sandbox takes them once, and neither a later pass nor a relaunch
+ * sends them again.
+ */
+async function expectSentOnce(app: AppHarness, before: number): Promise<void> {
+  const { booking, screen } = journeyOf(app);
+  await app.page.clock.fastForward(QUEUE_PASS_MS);
+  await expect.poll(() => acceptedAnswers(app, booking.number), SLOW).toBe(before + 1);
+  await app.page.clock.fastForward(QUEUE_PASS_MS * 2);
+  await app.restart();
+  await expect(screen('in_inbound_flight')).toBeVisible(SLOW);
+  await app.page.clock.fastForward(QUEUE_PASS_MS * 2);
+  expect(await acceptedAnswers(app, booking.number)).toBe(before + 1);
 }
 
 /** Moves the clock to `moment` and opens the app again, as she does later in her trip. */
@@ -110,6 +153,9 @@ async function answerQuestionnaire(app: AppHarness): Promise<void> {
 }
 
 describeInEachLanguage('one trip, from booking to return', (test) => {
+  // Her tests send answers about the one booking, whose count they check: one at a time.
+  test.describe.configure({ mode: 'default' });
+
   test('the traveller follows her trip through every phase', async ({ app }) => {
     // Ten launches of the web build, one per moment of the trip.
     test.setTimeout(300_000);
@@ -260,5 +306,52 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       await app.screenshot('journey-signed-out-offline');
     });
     expect(app.errors).toEqual([]);
+  });
+
+  test('with the network cut: the stored trip at the destination, and answers sent once it returns', async ({
+    app,
+  }) => {
+    test.setTimeout(180_000);
+    const { page, s } = app;
+    const { traveller, booking, screen } = journeyOf(app);
+
+    await test.step('just arrived, a relaunch without a network shows the stored trip', async () => {
+      await page.clock.setSystemTime(TRIP_MOMENTS.justArrived);
+      await app.seedSignedIn({ ...traveller, bookingNumber: booking.number });
+      await app.start();
+      await expect(screen('in_destination')).toBeVisible(SLOW);
+      await expect(page.getByText(HOTEL).first()).toBeVisible(SLOW);
+
+      await app.restart({ offline: true });
+      await expect(screen('in_destination')).toBeVisible(SLOW);
+      await expect(page.getByText(HOTEL).first()).toBeVisible(SLOW);
+      await expect(page.getByText(s.internet_required)).toHaveCount(0);
+      await app.screenshot('journey-offline-destination');
+    });
+
+    await test.step('on the flight home, answers sent offline reach the sandbox once the network returns', async () => {
+      await reopenAt(app, TRIP_MOMENTS.inboundFlight);
+      const before = await answerOffline(app);
+      await app.goOnline();
+      await expectSentOnce(app, before);
+    });
+    expect(app.errors).toEqual([]);
+  });
+
+  test('answers sent offline reach the sandbox exactly once, with a relaunch before the network returns', async ({
+    app,
+  }) => {
+    test.setTimeout(180_000);
+    const { traveller, booking, screen } = journeyOf(app);
+    await app.page.clock.setSystemTime(TRIP_MOMENTS.inboundFlight);
+    await app.seedSignedIn({ ...traveller, bookingNumber: booking.number });
+    await app.start();
+    const before = await answerOffline(app);
+
+    await app.restart({ offline: true });
+    await expect(screen('in_inbound_flight')).toBeVisible(SLOW);
+    await app.screenshot('journey-offline-relaunched');
+    await app.goOnline();
+    await expectSentOnce(app, before);
   });
 });

@@ -15,7 +15,7 @@ import {
   type MainView,
   ProfileTapped,
 } from './mainBloc';
-import { PhaseScreen, isInFlight } from './PhaseScreen';
+import { PhaseScreen, showsWithoutNetwork } from './PhaseScreen';
 
 export interface HomeScreenProps {
   view: MainView;
@@ -78,8 +78,9 @@ export function HomeScreen({ view, advisory, online, send, ...props }: HomeScree
 
 /**
  * The body for one booking: empty until the network is known. Offline, the
- * no-connection view stands in for a phase screen not shown yet (a flight
- * expects no network); once one showed, going offline keeps it.
+ * no-connection view stands in for a phase screen not shown yet (in the air
+ * and at the destination the stored trip shows instead); once one showed,
+ * going offline keeps it.
  */
 function HomeBody({
   view,
@@ -91,7 +92,7 @@ function HomeBody({
   registerRefresh(refresh: Refresh | null): void;
 }) {
   const [shown, setShown] = useState(false);
-  const offlineView = online === false && !shown && !isInFlight(view.phase);
+  const offlineView = online === false && !shown && !showsWithoutNetwork(view.phase);
   const showsPhase = online !== null && !offlineView;
   // Remembered from this render on: only goes from false to true.
   if (showsPhase && !shown) setShown(true);

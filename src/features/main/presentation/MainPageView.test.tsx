@@ -291,14 +291,15 @@ describe('without a network', () => {
     expect(screen.queryByText('Internet connection required.')).toBeNull();
   });
 
-  it.each([TravelState.in_outbound_flight, TravelState.in_inbound_flight])(
-    'shows the %s screen at once',
-    async (phase) => {
-      const { publish } = await bed({ online: false });
-      publish(phase);
-      expect(await phaseScreen(phase)).toBeTruthy();
-    },
-  );
+  it.each([
+    TravelState.in_outbound_flight,
+    TravelState.in_destination,
+    TravelState.in_inbound_flight,
+  ])('shows the %s screen of the stored trip at once', async (phase) => {
+    const { publish } = await bed({ online: false });
+    publish(phase);
+    expect(await phaseScreen(phase)).toBeTruthy();
+  });
 
   it('leaves Book and My trips doing nothing; Flight status and Menu still work', async () => {
     const { parts, navigation, publish } = await bed({ online: false });

@@ -15,9 +15,17 @@ const PHASE_SCREENS = {
 
 const retryAll = () => Object.values(PHASE_SCREENS).forEach((part) => part.retry());
 
-/** Whether the traveller is in the air, where no network is expected. */
-export function isInFlight(phase: TravelState | null): boolean {
-  return phase === TravelState.in_outbound_flight || phase === TravelState.in_inbound_flight;
+/**
+ * Whether a start without a network shows the phase screen from the stored
+ * trip: in the air, where no network is expected, and at the destination,
+ * abroad, where the stored trip is often all the traveller has.
+ */
+export function showsWithoutNetwork(phase: TravelState | null): boolean {
+  return (
+    phase === TravelState.in_outbound_flight ||
+    phase === TravelState.in_inbound_flight ||
+    phase === TravelState.in_destination
+  );
 }
 
 /**
