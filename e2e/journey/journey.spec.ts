@@ -1,155 +1,27 @@
-import type { Page } from '@playwright/test';
-
-import { CSQ_ACCEPTED_PATH } from '../../sandbox/routes/csq';
-import type { PhaseBooking } from '../../sandbox/phaseBookings';
-import {
-  type AppHarness,
-  type Language,
-  SANDBOX_ORIGIN,
-  describeInEachLanguage,
-  expect,
-} from '../support/app';
+import { type AppHarness, describeInEachLanguage, expect } from '../support/app';
 import { menuPage } from '../support/menu';
-import { ownPhaseScreen } from '../support/phases';
-import { JOURNEY_BOOKINGS, JOURNEY_TRAVELLERS, TRIP_MOMENTS } from './trip';
-
-/** Each step waits at most this long for what a launch and its requests bring, under load too. */
-const SLOW = { timeout: 30_000 };
-
-/** What the sandbox's content names, in each language. */
-const CONTENT: Record<
-  Language,
-  {
-    checklistEntry: string;
-    excursion: string;
-    postTripMessage: string;
-    postTripStart: string;
-    flightEnjoyed: string;
-    best: string;
-    travelAgain: string;
-  }
-> = {
-  'en-CA': {
-    checklistEntry: 'Insurance',
-    excursion: 'Eco-park day',
-    postTripMessage: 'Tell us about your trip',
-    postTripStart: 'Start',
-    flightEnjoyed: 'Yes',
-    best: 'Excellent',
-    travelAgain: 'Certainly',
-  },
-  'fr-CA': {
-    checklistEntry: 'Assurance',
-    excursion: 'Journée au parc écologique',
-    postTripMessage: 'Tell us about your trip (fr)',
-    postTripStart: 'Commencer',
-    flightEnjoyed: 'Oui',
-    best: 'Excellent',
-    travelAgain: 'Certainement',
-  },
-};
-/** The representative on duty at Cancún's airport this summer. */
-const REPRESENTATIVE = 'Rosa Medina';
-/** Her hotel at the destination. */
-const HOTEL = 'Hôtel Sol y Mar';
-/** How often the offline queue tries again to send what waits. */
-const QUEUE_PASS_MS = 5_000;
-/** Where the transfer service picks her up on the way home. */
-const PICKUP = 'Hôtel Sol y Mar - lobby';
-
-// Pages below the top one stay in the document, hidden: only the shown one counts.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** The journey's traveller, her booking, and her phase screen in each phase. */
-function journeyOf(app: AppHarness) {
-  const traveller = JOURNEY_TRAVELLERS[app.language];
-  const booking = JOURNEY_BOOKINGS[app.language];
-  return {
-    traveller,
-    booking,
-    screen: (phase: PhaseBooking['phase']) =>
-      ownPhaseScreen(app.page, { phase, bookingNumber: booking.number }),
-  };
-}
-
-/** How many of her booking's questionnaire answers the sandbox took. */
-async function acceptedAnswers(app: AppHarness, bookingNumber: number): Promise<number> {
-  const answer = await app.page.request.get(
-    `${SANDBOX_ORIGIN}${CSQ_ACCEPTED_PATH}?booking=${bookingNumber}`,
-  );
-  return ((await answer.json()) as { accepted: number }).accepted;
-}
-
-/**
- * On the flight home, with the questionnaire's card ready: cuts the
- * network, answers and sends, and checks that nothing reached the sandbox
- * yet. Gives the count of answers taken before.
- */
-async function answerOffline(app: AppHarness): Promise<number> {
-  const { screen, booking } = journeyOf(app);
-  const shown = screen('in_inbound_flight');
-  const start = shown.getByRole('button', {
-    name: CONTENT[app.language].postTripStart,
-    exact: true,
-  });
-  await expect(start).toBeEnabled(SLOW);
-  const before = await acceptedAnswers(app, booking.number);
-  await app.goOffline();
-  await start.click();
-  await answerQuestionnaire(app);
-  await expect(shown).toBeVisible(SLOW);
-  await app.screenshot('journey-offline-answered');
-  expect(await acceptedAnswers(app, booking.number)).toBe(before);
-  return before;
-}
-
-/**
- * With the network back, the offline queue's next pass sends the answers:
- * the sandbox takes them once, and neither a later pass nor a relaunch
- * sends them again.
- */
-async function expectSentOnce(app: AppHarness, before: number): Promise<void> {
-  const { booking, screen } = journeyOf(app);
-  await app.page.clock.fastForward(QUEUE_PASS_MS);
-  await expect.poll(() => acceptedAnswers(app, booking.number), SLOW).toBe(before + 1);
-  await app.page.clock.fastForward(QUEUE_PASS_MS * 2);
-  await app.restart();
-  await expect(screen('in_inbound_flight')).toBeVisible(SLOW);
-  await app.page.clock.fastForward(QUEUE_PASS_MS * 2);
-  expect(await acceptedAnswers(app, booking.number)).toBe(before + 1);
-}
+import {
+  acceptedAnswers,
+  answerOffline,
+  answerQuestionnaire,
+  expectSentOnce,
+} from './questionnaire';
+import {
+  CONTENT,
+  HOTEL,
+  PICKUP,
+  REPRESENTATIVE,
+  SLOW,
+  TRIP_MOMENTS,
+  button,
+  field,
+  journeyOf,
+} from './trip';
 
 /** Moves the clock to `moment` and opens the app again, as she does later in her trip. */
-async function reopenAt(app: AppHarness, moment: Date, options: { offline?: boolean } = {}) {
+async function reopenAt(app: AppHarness, moment: Date) {
   await app.page.clock.setSystemTime(moment);
-  await app.restart(options);
-}
-
-/**
- * Answers the questionnaire that the in-flight card opened, for her as the
- * one passenger: the flight enjoyed and rated best, the hotel rated best
- * on every row, and yes to another trip; then sends it.
- */
-async function answerQuestionnaire(app: AppHarness): Promise<void> {
-  const { page, s } = app;
-  const content = CONTENT[app.language];
-  const { traveller } = journeyOf(app);
-  await expect(page.getByText(s.survey_pax_instructions)).toBeVisible(SLOW);
-  await button(page, s.next).click();
-  await expect(page.getByText(s.survey_greeting(traveller.firstName))).toBeVisible(SLOW);
-  await page.getByRole('radio', { name: content.flightEnjoyed, exact: true }).click();
-  await page.getByRole('radio', { name: '5', exact: true }).click();
-  await button(page, s.next).click();
-  const best = page.getByRole('radio', { name: content.best, exact: true });
-  await expect(best).toHaveCount(3, SLOW);
-  for (const row of await best.all()) await row.click();
-  // Every question of a section wants its answer, the optional ones too.
-  await page.getByRole('radio', { name: content.travelAgain, exact: true }).click();
-  await app.screenshot('journey-questionnaire');
-  await button(page, s.submit).click();
+  await app.restart();
 }
 
 describeInEachLanguage('one trip, from booking to return', (test) => {
@@ -265,7 +137,7 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       const shown = screen('in_inbound_flight');
       await expect(shown.getByRole('heading', { name: s.in_flight_header })).toBeVisible(SLOW);
       await app.screenshot('journey-inbound-flight');
-      await shown.getByRole('button', { name: content.postTripStart, exact: true }).click(SLOW);
+      await shown.getByRole('button', { name: content.cardStart, exact: true }).click(SLOW);
       await answerQuestionnaire(app);
       await expect(shown).toBeVisible(SLOW);
       await expect.poll(() => acceptedAnswers(app, booking.number), SLOW).toBe(before + 1);
@@ -278,7 +150,7 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       const message = page.getByText(content.postTripMessage, { exact: true });
       await expect(message).toBeVisible(SLOW);
       await app.screenshot('journey-home');
-      await button(page, content.postTripStart).click();
+      await button(page, content.cardStart).click();
       const choices = page.getByRole('radio', { name: 'Very good', exact: true });
       await expect(choices.first()).toBeVisible(SLOW);
       for (const choice of await choices.all()) await choice.click();
@@ -296,11 +168,15 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       await page.getByRole('button', { name: s.sign_out }).last().click();
       await expect(app.mainPage).toBeVisible(SLOW);
 
+      // Back at a moment of her stay, where a stored trip shows even without a network.
+      await page.clock.setSystemTime(TRIP_MOMENTS.justArrived);
       await app.restart({ offline: true });
       await expect(app.mainPage).toBeVisible(SLOW);
+      await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
       await expect(
         page.getByRole('region', { name: new RegExp(String(booking.number)) }),
       ).toHaveCount(0);
+      await expect(page.getByText(HOTEL)).toHaveCount(0);
       await expect(page.getByText(new RegExp(booking.inbound))).toHaveCount(0);
       await expect(page.getByText(traveller.firstName.toUpperCase())).toHaveCount(0);
       await app.screenshot('journey-signed-out-offline');
@@ -331,7 +207,7 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
 
     await test.step('on the flight home, answers sent offline reach the sandbox once the network returns', async () => {
       await reopenAt(app, TRIP_MOMENTS.inboundFlight);
-      const before = await answerOffline(app);
+      const before = await answerOffline(app, 'journey-offline-answered');
       await app.goOnline();
       await expectSentOnce(app, before);
     });
@@ -346,7 +222,7 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
     await app.page.clock.setSystemTime(TRIP_MOMENTS.inboundFlight);
     await app.seedSignedIn({ ...traveller, bookingNumber: booking.number });
     await app.start();
-    const before = await answerOffline(app);
+    const before = await answerOffline(app, 'journey-offline-answered-relaunched');
 
     await app.restart({ offline: true });
     await expect(screen('in_inbound_flight')).toBeVisible(SLOW);

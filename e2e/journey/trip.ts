@@ -1,6 +1,9 @@
-import { PHASE_BOOKINGS } from '../../sandbox/phaseBookings';
+import type { Page } from '@playwright/test';
+
+import { PHASE_BOOKINGS, type PhaseBooking } from '../../sandbox/phaseBookings';
 import { TRAVELLERS, type Traveller } from '../../sandbox/travellers';
-import type { Language } from '../support/app';
+import type { AppHarness, Language } from '../support/app';
+import { ownPhaseScreen } from '../support/phases';
 
 /** The journey's traveller of each language: she links her own trip, which no other test uses. */
 export const JOURNEY_TRAVELLERS: Record<Language, Traveller> = {
@@ -40,3 +43,65 @@ export const TRIP_MOMENTS = {
   inboundFlight: at(26, '13:30'),
   home: at(27, '10:00'),
 } as const;
+
+/** Each step waits at most this long for what a launch and its requests bring, under load too. */
+export const SLOW = { timeout: 30_000 };
+
+/** What the sandbox's content names, in each language. */
+export const CONTENT: Record<
+  Language,
+  {
+    checklistEntry: string;
+    excursion: string;
+    postTripMessage: string;
+    /** The call to action of the questionnaire's cards, on the flight home and back home. */
+    cardStart: string;
+    /** The questionnaire's options she picks. */
+    flightEnjoyed: string;
+    best: string;
+    travelAgain: string;
+  }
+> = {
+  'en-CA': {
+    checklistEntry: 'Insurance',
+    excursion: 'Eco-park day',
+    postTripMessage: 'Tell us about your trip',
+    cardStart: 'Start',
+    flightEnjoyed: 'Yes',
+    best: 'Excellent',
+    travelAgain: 'Certainly',
+  },
+  'fr-CA': {
+    checklistEntry: 'Assurance',
+    excursion: 'Journée au parc écologique',
+    postTripMessage: 'Tell us about your trip (fr)',
+    cardStart: 'Commencer',
+    flightEnjoyed: 'Oui',
+    best: 'Excellent',
+    travelAgain: 'Certainement',
+  },
+};
+/** The representative on duty at Cancún's airport this summer. */
+export const REPRESENTATIVE = 'Rosa Medina';
+/** Her hotel at the destination. */
+export const HOTEL = 'Hôtel Sol y Mar';
+/** Where the transfer service picks her up on the way home. */
+export const PICKUP = 'Hôtel Sol y Mar - lobby';
+
+// Pages below the top one stay in the document, hidden: only the shown one counts.
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The journey's traveller, her booking, and her phase screen in each phase. */
+export function journeyOf(app: AppHarness) {
+  const traveller = JOURNEY_TRAVELLERS[app.language];
+  const booking = JOURNEY_BOOKINGS[app.language];
+  return {
+    traveller,
+    booking,
+    screen: (phase: PhaseBooking['phase']) =>
+      ownPhaseScreen(app.page, { phase, bookingNumber: booking.number }),
+  };
+}
