@@ -16,6 +16,7 @@ import {
   button,
   field,
   journeyOf,
+  settled,
 } from './trip';
 
 /** Moves the clock to `moment` and opens the app again, as she does later in her trip. */
@@ -98,7 +99,8 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       await expect(shown.getByRole('heading', { name: s.in_flight_header })).toBeVisible(SLOW);
       await expect(shown.getByRole('button', { name: s.excursion_brochure })).toBeVisible(SLOW);
       await app.screenshot('journey-outbound-flight');
-      await shown.getByRole('button', { name: s.meal_menu }).click(SLOW);
+      await settled(shown);
+      await shown.getByRole('button', { name: s.meal_menu }).click();
       await expect(page.getByText(s.meal_menu, { exact: true }).last()).toBeVisible(SLOW);
       await expect(page.locator('canvas').first()).toBeVisible(SLOW);
       await app.screenshot('journey-outbound-meal-menu');
@@ -123,7 +125,11 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       await reopenAt(app, TRIP_MOMENTS.lastDay);
       const shown = screen('in_destination');
       await expect(shown.getByRole('heading', { name: s.at_the_airport })).toBeVisible(SLOW);
-      await shown.getByRole('button', { name: s.transfer, exact: true }).click(SLOW);
+      await expect(
+        shown.getByRole('button', { name: content.governmentApps, exact: true }),
+      ).toBeVisible(SLOW);
+      await settled(shown);
+      await shown.getByRole('button', { name: s.transfer, exact: true }).click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText(PICKUP)).toBeVisible(SLOW);
       await app.screenshot('journey-transfer');
@@ -137,7 +143,8 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       const shown = screen('in_inbound_flight');
       await expect(shown.getByRole('heading', { name: s.in_flight_header })).toBeVisible(SLOW);
       await app.screenshot('journey-inbound-flight');
-      await shown.getByRole('button', { name: content.cardStart, exact: true }).click(SLOW);
+      await settled(shown);
+      await shown.getByRole('button', { name: content.cardStart, exact: true }).click();
       await answerQuestionnaire(app);
       await expect(shown).toBeVisible(SLOW);
       await expect.poll(() => acceptedAnswers(app, booking.number), SLOW).toBe(before + 1);
@@ -150,6 +157,7 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       const message = page.getByText(content.postTripMessage, { exact: true });
       await expect(message).toBeVisible(SLOW);
       await app.screenshot('journey-home');
+      await settled(shown);
       await button(page, content.cardStart).click();
       const choices = page.getByRole('radio', { name: 'Very good', exact: true });
       await expect(choices.first()).toBeVisible(SLOW);

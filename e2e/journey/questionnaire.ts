@@ -1,6 +1,6 @@
 import { CSQ_ACCEPTED_PATH } from '../../sandbox/routes/csq';
 import { type AppHarness, SANDBOX_ORIGIN, expect } from '../support/app';
-import { CONTENT, SLOW, button, journeyOf } from './trip';
+import { CONTENT, SLOW, button, journeyOf, settled } from './trip';
 
 /** How often the offline queue tries again to send what waits. */
 const QUEUE_PASS_MS = 5_000;
@@ -52,6 +52,7 @@ export async function answerOffline(app: AppHarness, screenshot: string): Promis
   });
   await expect(start).toBeEnabled(SLOW);
   const before = await acceptedAnswers(app, booking.number);
+  await settled(shown);
   await app.goOffline();
   await start.click();
   await answerQuestionnaire(app);

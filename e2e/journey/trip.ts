@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { PHASE_BOOKINGS, type PhaseBooking } from '../../sandbox/phaseBookings';
 import { TRAVELLERS, type Traveller } from '../../sandbox/travellers';
-import type { AppHarness, Language } from '../support/app';
+import { type AppHarness, type Language, expect } from '../support/app';
 import { ownPhaseScreen } from '../support/phases';
 
 /** The journey's traveller of each language: she links her own trip, which no other test uses. */
@@ -53,6 +53,8 @@ export const CONTENT: Record<
   {
     checklistEntry: string;
     excursion: string;
+    /** The notice of the last day before the flight home. */
+    governmentApps: string;
     postTripMessage: string;
     /** The call to action of the questionnaire's cards, on the flight home and back home. */
     cardStart: string;
@@ -65,6 +67,7 @@ export const CONTENT: Record<
   'en-CA': {
     checklistEntry: 'Insurance',
     excursion: 'Eco-park day',
+    governmentApps: 'Government apps',
     postTripMessage: 'Tell us about your trip',
     cardStart: 'Start',
     flightEnjoyed: 'Yes',
@@ -74,6 +77,7 @@ export const CONTENT: Record<
   'fr-CA': {
     checklistEntry: 'Assurance',
     excursion: 'Journée au parc écologique',
+    governmentApps: 'Applications du gouvernement',
     postTripMessage: 'Tell us about your trip (fr)',
     cardStart: 'Commencer',
     flightEnjoyed: 'Oui',
@@ -104,4 +108,13 @@ export function journeyOf(app: AppHarness) {
     screen: (phase: PhaseBooking['phase']) =>
       ownPhaseScreen(app.page, { phase, bookingNumber: booking.number }),
   };
+}
+
+/**
+ * Waits until the parts of a phase screen have loaded: a part that loads
+ * shows a spinner, and its answer moves what stands below it, so a tap in
+ * between would miss.
+ */
+export async function settled(screen: Locator): Promise<void> {
+  await expect(screen.getByRole('progressbar')).toHaveCount(0, SLOW);
 }
