@@ -6,10 +6,13 @@ import { SANDBOX_ORIGIN as FIXTURE_ORIGIN } from '../sandbox/routes/sandboxOrigi
 import { TRAVELLERS, type Traveller } from '../sandbox/travellers';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { ownPhaseScreen } from './support/phases';
+import { expectTileRow } from './support/tiles';
 
 const LAVOIE = TRAVELLERS.preTravel20Days;
 const GAGNON = TRAVELLERS.preTravelLastDay;
 const SLOW = { timeout: 15_000 };
+/** Where Gagnon's hotel, the stored hotel CUN318, lets him check in. */
+const HOTEL_CHECK_IN = 'https://checkin.example.test/coral';
 /** Where the checklist's entries lead: the tour operator's booking management. */
 const MANAGE = 'https://tavrelo.example.test/en/manage';
 
@@ -60,9 +63,11 @@ async function comesBefore(first: Locator, second: Locator): Promise<boolean> {
 
 /** The tour operator's pages, which a tab opens; a plain page stands in for each. */
 async function serveOperatorPages(context: BrowserContext): Promise<void> {
-  await context.route('https://tavrelo.example.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Tavrelo</title>' }),
-  );
+  for (const site of ['https://tavrelo.example.test', 'https://checkin.example.test']) {
+    await context.route(`${site}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Tavrelo</title>' }),
+    );
+  }
 }
 
 /** The next request for the checklist of the traveller's booking. */
@@ -110,6 +115,33 @@ describeInEachLanguage('the home screen before travel', (test) => {
     await expect(entry(app, 'insurance')).toBeVisible();
     await app.screenshot('pre-travel-last-day');
     expect(app.errors).toEqual([]);
+  });
+
+  test('on the last day: hotel check-in, web check-in and flight status, in that order', async ({
+    app,
+  }) => {
+    const { s } = app;
+    const screen = await startAs(app, GAGNON);
+    // One row of three, each label whole, even in French.
+    await expectTileRow(screen, [s.hotel_checkin, s.check_in, s.flight_status]);
+    await app.screenshot('pre-travel-last-day-actions');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the quick actions open their pages in a browser tab', async ({ app, context }) => {
+    const { s } = app;
+    await serveOperatorPages(context);
+    const screen = await startAs(app, GAGNON);
+    const hotelTab = context.waitForEvent('page');
+    await screen.getByRole('button', { name: s.hotel_checkin, exact: true }).click(SLOW);
+    await expect(await hotelTab).toHaveURL(HOTEL_CHECK_IN);
+
+    const checkInTab = context.waitForEvent('page');
+    await screen.getByRole('button', { name: s.check_in, exact: true }).click();
+    const checkIn = new URL((await checkInTab).url());
+    expect(`${checkIn.origin}${checkIn.pathname}`).toBe('https://tavrelo.example.test/checkin');
+    expect(checkIn.searchParams.get('booking')).toBe(String(GAGNON.bookingNumber));
+    expect(checkIn.searchParams.get('name')).toBe(GAGNON.lastName);
   });
 
   test('a checklist entry opens its page in a browser tab', async ({ app, context }) => {
