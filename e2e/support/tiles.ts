@@ -3,14 +3,21 @@ import type { Locator } from '@playwright/test';
 import { expect } from './app';
 
 /**
- * Whether the element shows the whole of its text: nothing cut off to the
- * side (an ellipsis on one line) or below (a clamp of lines).
+ * Whether `text` shows the whole of its text inside `tile`: no box from the
+ * text up to the tile cuts it off to the side (an ellipsis on one line) or
+ * below (a clamp of lines). Inline boxes, which measure nothing, are passed.
  */
-export function showsWholeText(text: Locator): Promise<boolean> {
-  return text.evaluate(
-    (element) =>
-      element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
-  );
+async function showsWholeText(text: Locator, tile: Locator): Promise<boolean> {
+  const root = await tile.elementHandle();
+  return text.evaluate((element, top) => {
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      const measured = box.clientWidth > 0 || box.clientHeight > 0;
+      const cut = box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight;
+      if (measured && cut) return false;
+      if (box === top) return true;
+    }
+    return false;
+  }, root);
 }
 
 /**
@@ -34,6 +41,6 @@ export async function expectTileRow(scope: Locator, labels: readonly string[]): 
   expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
   for (const [index, tile] of tiles.entries()) {
     const label = tile.getByText(labels[index], { exact: true });
-    expect(await showsWholeText(label), `the whole of "${labels[index]}"`).toBe(true);
+    expect(await showsWholeText(label, tile), `the whole of "${labels[index]}"`).toBe(true);
   }
 }
