@@ -191,4 +191,23 @@ describeInEachLanguage('the home screen before travel', (test) => {
     await expect(page.getByText(s.internet_required)).toHaveCount(0);
     await app.screenshot('pre-travel-offline');
   });
+
+  test('on the last day, with the network cut, the quick actions stay back from the background', async ({
+    app,
+  }) => {
+    const { page, s } = app;
+    const screen = await startAs(app, GAGNON);
+    const actions = [s.hotel_checkin, s.check_in, s.flight_status];
+    await expectTileRow(screen, actions);
+    await expect(entry(app, 'insurance')).toBeVisible(SLOW);
+
+    await app.goOffline();
+    const reload = checklistRequest(app, GAGNON);
+    await app.sendToBackgroundAndBack();
+    await reload;
+    await expect(page.getByRole('progressbar')).toHaveCount(0, SLOW);
+    await expectTileRow(screen, actions);
+    await expect(entry(app, 'insurance')).toBeVisible();
+    await app.screenshot('pre-travel-last-day-offline');
+  });
 });
