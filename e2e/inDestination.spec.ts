@@ -101,6 +101,9 @@ describeInEachLanguage('the in-destination screen', (test) => {
     await expect(page.getByRole('link', { name: excursions.noPicture })).toBeVisible();
     await expect(page.getByRole('button', { name: NOTICES[app.language].pcr })).toHaveCount(0);
     await app.screenshot('in-destination-five-days');
+    // The excursions: their pictures, and a neutral stand-in for the one without.
+    await page.getByRole('link', { name: excursions.noPicture }).scrollIntoViewIfNeeded();
+    await app.screenshot('in-destination-excursions');
     expect(app.errors).toEqual([]);
   });
 
