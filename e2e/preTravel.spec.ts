@@ -92,6 +92,18 @@ function checklistOf({ bookingNumber }: Traveller, statuses: Record<string, numb
   return answer;
 }
 
+/**
+ * Cuts the network, sends the page to the background and back, and waits
+ * for the checklist's reload to fail: its spinner goes.
+ */
+async function reloadOffline(app: AppHarness, traveller: Traveller): Promise<void> {
+  await app.goOffline();
+  const reload = checklistRequest(app, traveller);
+  await app.sendToBackgroundAndBack();
+  await reload;
+  await expect(app.page.getByRole('progressbar')).toHaveCount(0, SLOW);
+}
+
 describeInEachLanguage('the home screen before travel', (test) => {
   test('20 days out: the representative at the arrival, then the checklist of what is still open', async ({
     app,
@@ -178,12 +190,8 @@ describeInEachLanguage('the home screen before travel', (test) => {
     await expect(rep).toBeVisible(SLOW);
     await expect(entry(app, 'insurance')).toBeVisible(SLOW);
 
-    await app.goOffline();
-    const reload = checklistRequest(app, LAVOIE);
-    await app.sendToBackgroundAndBack();
-    await reload;
-    // The failed reload leaves the last list: its spinner goes, the entries stay.
-    await expect(page.getByRole('progressbar')).toHaveCount(0, SLOW);
+    // The failed reload leaves the last list: the entries stay.
+    await reloadOffline(app, LAVOIE);
     await expect(ownPhaseScreen(page, LAVOIE)).toBeVisible();
     await expect(rep).toBeVisible();
     await expect(checklistHeader(app)).toBeVisible();
@@ -195,17 +203,13 @@ describeInEachLanguage('the home screen before travel', (test) => {
   test('on the last day, with the network cut, the quick actions stay back from the background', async ({
     app,
   }) => {
-    const { page, s } = app;
+    const { s } = app;
     const screen = await startAs(app, GAGNON);
     const actions = [s.hotel_checkin, s.check_in, s.flight_status];
     await expectTileRow(screen, actions);
     await expect(entry(app, 'insurance')).toBeVisible(SLOW);
 
-    await app.goOffline();
-    const reload = checklistRequest(app, GAGNON);
-    await app.sendToBackgroundAndBack();
-    await reload;
-    await expect(page.getByRole('progressbar')).toHaveCount(0, SLOW);
+    await reloadOffline(app, GAGNON);
     await expectTileRow(screen, actions);
     await expect(entry(app, 'insurance')).toBeVisible();
     await app.screenshot('pre-travel-last-day-offline');
