@@ -16,13 +16,14 @@ import {
   button,
   field,
   journeyOf,
+  relaunchSignedIn,
   settled,
 } from './trip';
 
 /** Moves the clock to `moment` and opens the app again, as she does later in her trip. */
 async function reopenAt(app: AppHarness, moment: Date) {
   await app.page.clock.setSystemTime(moment);
-  await app.restart();
+  await relaunchSignedIn(app);
 }
 
 describeInEachLanguage('one trip, from booking to return', (test) => {
@@ -83,6 +84,10 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       await app.screenshot('journey-flight-status');
       await sheet.getByRole('button', { name: s.close, exact: true }).click();
       await expect(sheet).toBeHidden(SLOW);
+      // Web check-in opens only 12 hours before departure.
+      await expect(
+        screen('pre_travel').getByRole('button', { name: s.check_in, exact: true }),
+      ).toHaveCount(0);
     });
 
     await test.step('once web check-in opens, its action shows', async () => {
@@ -202,7 +207,7 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
     await test.step('just arrived, a relaunch without a network shows the stored trip', async () => {
       await page.clock.setSystemTime(TRIP_MOMENTS.justArrived);
       await app.seedSignedIn({ ...traveller, bookingNumber: booking.number });
-      await app.start();
+      await relaunchSignedIn(app);
       await expect(screen('in_destination')).toBeVisible(SLOW);
       await expect(page.getByText(HOTEL).first()).toBeVisible(SLOW);
 
@@ -229,7 +234,7 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
     const { traveller, booking, screen } = journeyOf(app);
     await app.page.clock.setSystemTime(TRIP_MOMENTS.inboundFlight);
     await app.seedSignedIn({ ...traveller, bookingNumber: booking.number });
-    await app.start();
+    await relaunchSignedIn(app);
     const before = await answerOffline(app, 'journey-offline-answered-relaunched');
 
     await app.restart({ offline: true });

@@ -1,6 +1,6 @@
 import { CSQ_ACCEPTED_PATH } from '../../sandbox/routes/csq';
 import { type AppHarness, SANDBOX_ORIGIN, expect } from '../support/app';
-import { CONTENT, SLOW, button, journeyOf, settled } from './trip';
+import { CONTENT, SLOW, button, journeyOf, relaunchSignedIn, settled } from './trip';
 
 /** How often the offline queue tries again to send what waits. */
 const QUEUE_PASS_MS = 5_000;
@@ -72,7 +72,7 @@ export async function expectSentOnce(app: AppHarness, before: number): Promise<v
   await app.page.clock.fastForward(QUEUE_PASS_MS);
   await expect.poll(() => acceptedAnswers(app, booking.number), SLOW).toBe(before + 1);
   await app.page.clock.fastForward(QUEUE_PASS_MS * 2);
-  await app.restart();
+  await relaunchSignedIn(app);
   await expect(screen('in_inbound_flight')).toBeVisible(SLOW);
   await app.page.clock.fastForward(QUEUE_PASS_MS * 2);
   expect(await acceptedAnswers(app, booking.number)).toBe(before + 1);

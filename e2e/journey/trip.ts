@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { PHASE_BOOKINGS, type PhaseBooking } from '../../sandbox/phaseBookings';
+import { TOKEN_PATH } from '../../sandbox/routes/identity';
 import { TRAVELLERS, type Traveller } from '../../sandbox/travellers';
 import { type AppHarness, type Language, expect } from '../support/app';
 import { ownPhaseScreen } from '../support/phases';
@@ -117,4 +118,20 @@ export function journeyOf(app: AppHarness) {
  */
 export async function settled(screen: Locator): Promise<void> {
   await expect(screen.getByRole('progressbar')).toHaveCount(0, SLOW);
+}
+
+/**
+ * Starts the app again, signed in and online, and waits until the launch's
+ * token refresh is answered. The identity provider rotates refresh tokens
+ * and ends the whole family when a spent one comes back: a relaunch before
+ * that answer arrived would send the spent token again and sign her out.
+ */
+export async function relaunchSignedIn(app: AppHarness): Promise<void> {
+  const refreshed = app.page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && new URL(response.url()).pathname === TOKEN_PATH,
+    SLOW,
+  );
+  await app.restart();
+  expect((await refreshed).ok()).toBe(true);
 }
