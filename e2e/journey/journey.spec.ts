@@ -1,4 +1,4 @@
-import { type AppHarness, describeInEachLanguage, expect } from '../support/app';
+import { describeInEachLanguage, expect } from '../support/app';
 import { menuPage } from '../support/menu';
 import {
   acceptedAnswers,
@@ -15,16 +15,12 @@ import {
   TRIP_MOMENTS,
   button,
   field,
+  closeUntil,
   journeyOf,
   relaunchSignedIn,
+  reopenAt,
   settled,
 } from './trip';
-
-/** Moves the clock to `moment` and opens the app again, as she does later in her trip. */
-async function reopenAt(app: AppHarness, moment: Date) {
-  await app.page.clock.setSystemTime(moment);
-  await relaunchSignedIn(app);
-}
 
 describeInEachLanguage('one trip, from booking to return', (test) => {
   // Her tests send answers about the one booking, whose count they check: one at a time.
@@ -182,7 +178,7 @@ describeInEachLanguage('one trip, from booking to return', (test) => {
       await expect(app.mainPage).toBeVisible(SLOW);
 
       // Back at a moment of her stay, where a stored trip shows even without a network.
-      await page.clock.setSystemTime(TRIP_MOMENTS.justArrived);
+      await closeUntil(app, TRIP_MOMENTS.justArrived);
       await app.restart({ offline: true });
       await expect(app.mainPage).toBeVisible(SLOW);
       await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);

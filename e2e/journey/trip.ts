@@ -135,3 +135,20 @@ export async function relaunchSignedIn(app: AppHarness): Promise<void> {
   await app.restart();
   expect((await refreshed).ok()).toBe(true);
 }
+
+/**
+ * Closes the app and moves the clock to `moment` while it is closed: moved
+ * under the running app, the clock would make its token look expired, and
+ * a refresh begun just as the page goes would spend the refresh token the
+ * next launch holds.
+ */
+export async function closeUntil(app: AppHarness, moment: Date): Promise<void> {
+  await app.page.goto('about:blank');
+  await app.page.clock.setSystemTime(moment);
+}
+
+/** Opens the app again at `moment`, as she does later in her trip. */
+export async function reopenAt(app: AppHarness, moment: Date): Promise<void> {
+  await closeUntil(app, moment);
+  await relaunchSignedIn(app);
+}
