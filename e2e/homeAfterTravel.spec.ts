@@ -22,7 +22,7 @@ async function startAtHome(app: AppHarness): Promise<void> {
 }
 
 describeInEachLanguage('the home screen after travel', (test) => {
-  test('Dismiss hides the post-trip banner', async ({ app }) => {
+  test('Dismiss hides the post-trip banner for good, after a restart too', async ({ app }) => {
     const { page, s } = app;
     await startAtHome(app);
     await expect(postTripMessage(app)).toBeVisible(SLOW);
@@ -32,6 +32,29 @@ describeInEachLanguage('the home screen after travel', (test) => {
 
     await page.getByRole('button', { name: s.dismiss, exact: true }).click();
     await expect(postTripMessage(app)).toHaveCount(0);
+
+    await app.restart();
+    await expect(ownPhaseScreen(page, FORTIN)).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
+    await expect(postTripMessage(app)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: s.dismiss, exact: true })).toHaveCount(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('restarted offline, loads its tiles once the network is back, the banner still there', async ({
+    app,
+  }) => {
+    const { page, s } = app;
+    await startAtHome(app);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
+    await app.restart({ offline: true });
+    await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toHaveCount(0);
+
+    await app.goOnline();
+    await expect(ownPhaseScreen(page, FORTIN)).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
+    await expect(postTripMessage(app)).toBeVisible();
   });
 
   test('the call to action opens the survey, whose submission brings the traveller back without the banner', async ({
