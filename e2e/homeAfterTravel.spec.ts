@@ -1,5 +1,6 @@
 import { TRAVELLERS } from '../sandbox/travellers';
 import { type AppHarness, describeInEachLanguage, expect } from './support/app';
+import { steerConfig } from './support/config';
 import { ownPhaseScreen } from './support/phases';
 
 const FORTIN = TRAVELLERS.postTravel;
@@ -14,6 +15,14 @@ const postTripMessage = (app: AppHarness) =>
     app.language === 'fr-CA' ? 'Tell us about your trip (fr)' : 'Tell us about your trip',
     { exact: true },
   );
+
+/** The post-trip message of the sandbox configuration, without its call to action. */
+const WITHOUT_CALL_TO_ACTION = [
+  `"title_fr": "Tell us about your trip (fr)",
+              "cta_en": "Start",
+              "cta_fr": "Commencer"`,
+  '"title_fr": "Tell us about your trip (fr)"',
+] as const;
 
 async function startAtHome(app: AppHarness): Promise<void> {
   await app.seedSignedIn(FORTIN);
@@ -55,6 +64,16 @@ describeInEachLanguage('the home screen after travel', (test) => {
     await expect(ownPhaseScreen(page, FORTIN)).toBeVisible(SLOW);
     await expect(sunDeals(app)).toBeVisible(SLOW);
     await expect(postTripMessage(app)).toBeVisible();
+  });
+
+  test('a message without a call to action shows Dismiss alone', async ({ app }) => {
+    const { page, s } = app;
+    steerConfig(app, WITHOUT_CALL_TO_ACTION);
+    await startAtHome(app);
+    await expect(postTripMessage(app)).toBeVisible(SLOW);
+    await expect(page.getByRole('button', { name: s.dismiss, exact: true })).toBeVisible();
+    const cta = app.language === 'fr-CA' ? 'Commencer' : 'Start';
+    await expect(page.getByRole('button', { name: cta, exact: true })).toHaveCount(0);
   });
 
   test('the call to action opens the survey, whose submission brings the traveller back without the banner', async ({

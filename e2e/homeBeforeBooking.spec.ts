@@ -1,6 +1,7 @@
 import { TRAVELLERS } from '../sandbox/travellers';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
-import { HOME_BANNER_SHOWN, steerConfig } from './support/config';
+import { GRAPHQL_PATH } from '../sandbox/routes/promotionTiles';
+import { HOME_BANNER_SHOWN, sandboxFixture, steerConfig } from './support/config';
 import { phasePlaceholder } from './support/phases';
 
 const SLOW = { timeout: 20_000 };
@@ -66,6 +67,21 @@ describeInEachLanguage('the home screen before booking', (test) => {
     await expect(page.getByRole('heading', { name: texts.title, exact: true })).toHaveCount(0);
     await expect(sunDeals(app)).toBeVisible(SLOW);
     expect(app.errors).toEqual([]);
+  });
+
+  test('tiles without a main one: the first of the others is the large banner', async ({ app }) => {
+    const { page, s } = app;
+    const tiles = JSON.parse(sandboxFixture('graphql/promoTiles.json')) as {
+      data: { topTiles: { primaryTile: unknown } };
+    };
+    tiles.data.topTiles.primaryTile = null;
+    app.sandbox.answer('POST', GRAPHQL_PATH, { body: tiles });
+    await app.start();
+    // The large banner shows its title as written and a link of its own; a small tile, in capitals.
+    await expect(page.getByText('Cruises', { exact: true })).toBeVisible(SLOW);
+    await expect(page.getByRole('button', { name: s.learn_more, exact: true })).toBeVisible();
+    await expect(page.getByText('LAST MINUTE', { exact: true })).toBeVisible();
+    await expect(sunDeals(app)).toHaveCount(0);
   });
 
   test('signed in without a trip: the booking card, which opens the booking search', async ({

@@ -6,6 +6,11 @@ import { type AppHarness, SANDBOX_ORIGIN } from './app';
 /** A change to the sandbox's configuration document: the text found and what takes its place. */
 export type ConfigChange = readonly [found: string, replacement: string];
 
+/** A fixture of the sandbox as this run's sandbox sends it: its own addresses at its own origin. */
+export function sandboxFixture(name: string): string {
+  return fixtureText(name).replaceAll(FIXTURE_ORIGIN, SANDBOX_ORIGIN);
+}
+
 /**
  * Answers the app's configuration download, for this test's browser context
  * only, with the sandbox's document changed as given. Each change must find
@@ -13,10 +18,7 @@ export type ConfigChange = readonly [found: string, replacement: string];
  * unchanged document.
  */
 export function steerConfig(app: AppHarness, ...changes: readonly ConfigChange[]): void {
-  let document = fixtureText('contentful/appConfig.json').replaceAll(
-    FIXTURE_ORIGIN,
-    SANDBOX_ORIGIN,
-  );
+  let document = sandboxFixture('contentful/appConfig.json');
   for (const [found, replacement] of changes) {
     if (!document.includes(found)) {
       throw new Error(`The sandbox configuration holds no ${JSON.stringify(found)}.`);
