@@ -45,7 +45,11 @@ export function CsqQuestionWidget({ question, missedQuestions, onAnswered }: Csq
           </View>
         ))
       ) : (
-        <View style={styles.chips}>
+        <View
+          style={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={question.questionText ?? ''}
+        >
           {question.answers.map((option, index) => {
             const selected = question.answer === option;
             return (
