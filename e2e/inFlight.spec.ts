@@ -81,9 +81,15 @@ async function acceptedOf(app: AppHarness, booking: number | null): Promise<numb
 /** Chooses each answer under its question (or grid row) on the page shown. */
 async function answer(app: AppHarness, answers: [question: string, answer: string][]) {
   for (const [question, option] of answers) {
-    const group = app.page.getByRole('radiogroup', { name: question, exact: true });
-    await group.getByRole('radio', { name: option, exact: true }).click();
-    await expect(group.getByRole('radio', { name: option, exact: true })).toBeChecked();
+    const choice = app.page
+      .getByRole('radiogroup', { name: question, exact: true })
+      .getByRole('radio', { name: option, exact: true });
+    // A tap while the pager still slides the section in can land beside the option:
+    // tap again until it is chosen (tapping the chosen option keeps it chosen).
+    await expect(async () => {
+      await choice.click();
+      await expect(choice).toBeChecked({ timeout: 2_000 });
+    }).toPass(SLOW);
   }
 }
 
