@@ -131,6 +131,8 @@ export const surveyColors = {
   /** Section names and questions still to answer. */
   missed: appTheme.colors.error,
   chipOutline: '#9E9E9E',
+  /** The chosen option's fill. */
+  chipSelected: appTheme.colors.secondaryContainer,
   divider: BLACK,
   closeIcon: BLACK,
   bottomBar: WHITE,
