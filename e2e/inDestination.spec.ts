@@ -1,10 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { fixtureText } from '../sandbox/fixtures';
-import { CONTENT_ENTRIES_PATH } from '../sandbox/routes/contentDelivery';
-import { SANDBOX_ORIGIN as FIXTURE_ORIGIN } from '../sandbox/routes/sandboxOrigin';
 import { TRAVELLERS } from '../sandbox/travellers';
-import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
+import { type AppHarness, describeInEachLanguage, expect } from './support/app';
+import { steerConfig } from './support/config';
 import { ownPhaseScreen } from './support/phases';
 import { expectTileRow } from './support/tiles';
 
@@ -44,13 +42,7 @@ const EXCURSIONS = {
 
 /** The configuration with the PCR test due `hours` before the flight home, for this test only. */
 function steerPcrHours(app: AppHarness, hours: number) {
-  const config = fixtureText('contentful/appConfig.json')
-    .replaceAll(FIXTURE_ORIGIN, SANDBOX_ORIGIN)
-    .replace('"pcr_config": 72', `"pcr_config": ${hours}`);
-  app.sandbox.answer('GET', `${CONTENT_ENTRIES_PATH}?content_type=appConfig`, {
-    body: config,
-    headers: { 'content-type': 'application/vnd.contentful.delivery.v1+json' },
-  });
+  steerConfig(app, ['"pcr_config": 72', `"pcr_config": ${hours}`]);
 }
 
 /** Answers the pages of the made-up sites with a page of their own, so that a tab keeps its address. */

@@ -47,13 +47,15 @@ describe('the questionnaire submission', () => {
     expect((await post('{"Booking":2}', headers)).status).toBe(422);
   });
 
-  it("counts each booking's submissions apart", async () => {
+  it('counts the submissions of one booking apart from the others', async () => {
     const bearer = { authorization: `Bearer ${(await bed.signIn()).accessToken}` };
-    const [first, second] = [await accepted(7001), await accepted(7002)];
-    await post('{"Booking":7001}', bearer);
-    await post('{"Booking":7001}', bearer);
-    await post('{"Booking":7002}', bearer);
-    expect([await accepted(7001), await accepted(7002)]).toEqual([first + 2, second + 1]);
+    const before = { all: await accepted(), mine: await accepted(5209101) };
+    await post('{"Booking":5209101}', bearer);
+    await post('{"Booking":5209101}', bearer);
+    await post('{"Booking":5209102}', bearer);
+
+    expect(await accepted(5209101)).toBe(before.mine + 2);
+    expect(await accepted()).toBe(before.all + 3);
   });
 });
 
