@@ -199,6 +199,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build drops `accessibilityState`: a chosen, disabled, busy or
+    // open state given that way never reaches a screen reader in the browser.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Give the state as aria props (aria-checked, aria-disabled, aria-expanded, aria-busy…), which every target keeps.',
+        },
+      ],
+    },
+  },
+  {
     // Within a layer imports may go either way between folders, but never in a
     // circle, type imports included: a circle of types is a circle of modules.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
+import { AnswerChip } from '@/widgets/AnswerChip';
 import { surveyColors } from '@/widgets/theme';
 import {
   type CsqAnswer,
@@ -45,24 +46,20 @@ export function CsqQuestionWidget({ question, missedQuestions, onAnswered }: Csq
           </View>
         ))
       ) : (
-        <View style={styles.chips}>
+        <View
+          style={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={question.questionText ?? ''}
+        >
           {question.answers.map((option, index) => {
             const selected = question.answer === option;
             return (
-              <Chip
+              <AnswerChip
                 key={`${option.text}-${index}`}
-                mode="outlined"
+                label={option.text ?? ''}
                 selected={selected}
-                showSelectedCheck={false}
-                accessibilityRole="radio"
-                accessibilityLabel={option.text ?? ''}
-                accessibilityState={{ selected, checked: selected }}
-                style={[styles.chip, selected ? styles.chipSelected : styles.chipOpen]}
-                textStyle={styles.chipText}
                 onPress={() => choose(option)}
-              >
-                {option.text ?? ''}
-              </Chip>
+              />
             );
           })}
         </View>
@@ -74,6 +71,10 @@ export function CsqQuestionWidget({ question, missedQuestions, onAnswered }: Csq
   );
 }
 
+/**
+ * One option of a question: a radio whose state reaches assistive tech on
+ * every platform, the web build included (through its aria props).
+ */
 function FreeText({ question }: { question: CsqQuestion }) {
   const prompt = question.freeTextPrompt ?? '';
   return (
@@ -97,10 +98,5 @@ const styles = StyleSheet.create({
   missed: { color: surveyColors.missed, fontWeight: '700' },
   row: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  chip: { minWidth: 80 },
-  // The label's margins make the chip a 44-point target, its text in the middle.
-  chipText: { marginVertical: 12, textAlign: 'center' },
-  chipOpen: { borderColor: surveyColors.chipOutline, borderWidth: 1 },
-  chipSelected: { borderWidth: 0 },
   freeText: { height: 100, marginTop: 8 },
 });
