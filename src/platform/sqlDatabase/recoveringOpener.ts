@@ -14,12 +14,13 @@ export interface SqliteWorker {
  */
 export const HELD_FILES_RETRY_DELAYS_MS: readonly number[] = [50, 100, 200, 400, 800];
 
+// What the browser names the failure to take a file another page holds.
+const HELD_ERROR = 'NoModificationAllowedError';
+
 /**
  * Whether an open failed because another page's worker holds the database
  * files: the browser gives a file's exclusive access to one page at a time.
  */
-const HELD_ERROR = 'NoModificationAllowedError';
-
 export function isHeldElsewhere(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   // Read by name, not by class: the error comes from another realm (the worker's).
