@@ -23,6 +23,8 @@
  *       await app.goOnline();                       // the network comes back
  *       await app.restart({ offline: true });       // same context: what the first start stored stays
  *       await app.sendToBackgroundAndBack();        // the app leaves the screen and comes back
+ *       const tab = await app.newTab();             // a second tab of the same browser
+ *       await tab.start();
  *     });
  *   });
  *
@@ -246,7 +248,6 @@ export interface StartOptions {
 }
 
 export class AppHarness {
-  readonly sandbox = new SteeredSandbox();
   readonly errors: string[] = [];
   private offlineScript: { dispose(): Promise<void> } | null = null;
   private seed: { dispose(): Promise<void> } | null = null;
@@ -255,8 +256,17 @@ export class AppHarness {
     readonly page: Page,
     readonly context: BrowserContext,
     readonly language: Language,
+    readonly sandbox = new SteeredSandbox(),
   ) {
     page.on('pageerror', (error) => this.errors.push(error.message));
+  }
+
+  /**
+   * A second tab of the same browser, the app not opened in it yet: it
+   * shares what the first one stored, and the sandbox as this test steers it.
+   */
+  async newTab(): Promise<AppHarness> {
+    return new AppHarness(await this.context.newPage(), this.context, this.language, this.sandbox);
   }
 
   /** The launch page, the app's first. */
