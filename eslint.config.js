@@ -199,6 +199,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // A failing `toBeNull()` prints the element it was given, with the whole
+    // tree of the screen behind it: a second or more on each poll of a wait,
+    // during which the timers of the fade being waited for cannot fire.
+    files: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.property.name!='not']",
+          message:
+            'Wait for an element to leave with `.not.toBeOnTheScreen()`: a failing `toBeNull()` prints the whole screen on each poll.',
+        },
+      ],
+    },
+  },
+  {
     // Within a layer imports may go either way between folders, but never in a
     // circle, type imports included: a circle of types is a circle of modules.
     files: ['src/**/*.{ts,tsx}'],

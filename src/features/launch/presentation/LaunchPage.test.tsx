@@ -56,8 +56,8 @@ describe("the launch page's dialogs", () => {
     fireEvent.press(screen.getByRole('button', { name: english.retry }));
     expect(bloc.add).toHaveBeenCalledTimes(1);
     expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(retried);
-    // The dialog fades out; the first fade of a test file can take longer than a second.
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), FADE_OUT_WAIT);
+    // The dialog fades out.
+    await waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen(), FADE_OUT_WAIT);
   });
 
   it('a second failure shows the dialog again', async () => {
@@ -66,7 +66,7 @@ describe("the launch page's dialogs", () => {
     fireEvent.press(await screen.findByRole('button', { name: english.retry }));
     // The first dialog is gone before the second failure arrives.
     await waitFor(
-      () => expect(screen.queryByText(english.app_init_failed)).toBeNull(),
+      () => expect(screen.queryByText(english.app_init_failed)).not.toBeOnTheScreen(),
       FADE_OUT_WAIT,
     );
     emit(new LoadAppDataResult(false));
