@@ -294,7 +294,7 @@ describe('the sign-in screen', () => {
       await press('Reset via Email');
       const failed = 'Something went wrong. Please try again later.';
       expect(await screen.findByText(failed)).toBeTruthy();
-      await press('Close modal');
+      await press('Close dialog');
       await waitFor(() => expect(screen.queryByText(failed)).not.toBeOnTheScreen(), FADE_OUT_WAIT);
       // A failed reset leaves the unlock page on top, with its field.
       expect(inStack('unlock_account')).toBe(true);
