@@ -120,16 +120,6 @@ const BINDINGS = [
   '**/*.test.tsx',
   '**/*.testing.tsx',
 ];
-/**
- * Views that still look a service up; each goes from this list when its
- * screen gets its binding.
- */
-const VIEWS_STILL_LOOKING_UP = [
-  'src/features/main/presentation/MainPage.tsx',
-  'src/features/webview/WebViewPage.tsx',
-  'src/features/pdf_viewer/PdfViewerWidget.tsx',
-];
-
 const deviceModules = {
   group: DEVICE_MODULES,
   message: 'Reach device services through src/platform/.',
@@ -159,7 +149,7 @@ module.exports = defineConfig([
   {
     // The same rule for views, with the locator added: a view renders its props.
     files: VIEWS,
-    ignores: [...BINDINGS, ...VIEWS_STILL_LOOKING_UP],
+    ignores: BINDINGS,
     rules: {
       'no-restricted-imports': [
         'error',
