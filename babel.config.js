@@ -36,6 +36,12 @@ module.exports = function (api) {
     plugins: [
       ...(underJest ? [dynamicImportAsRequire] : []),
       ...(webBundle ? [require.resolve('./config/workerUrls')] : []),
+      // Imports from the UI toolkit's index become imports of each component's
+      // own module: its index re-exports whole namespaces (its colour tables,
+      // components the app never shows) that tree shaking cannot drop, and it
+      // would pull every component a lazily loaded screen uses into the first
+      // page's bundle.
+      ...(webBundle ? ['react-native-paper/babel'] : []),
     ],
   };
 };

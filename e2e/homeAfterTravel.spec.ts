@@ -1,5 +1,6 @@
 import { TRAVELLERS } from '../sandbox/travellers';
 import { type AppHarness, describeInEachLanguage, expect } from './support/app';
+import { steerConfig } from './support/config';
 import { ownPhaseScreen } from './support/phases';
 
 const FORTIN = TRAVELLERS.postTravel;
@@ -15,6 +16,14 @@ const postTripMessage = (app: AppHarness) =>
     { exact: true },
   );
 
+/** The post-trip message of the sandbox configuration, without its call to action. */
+const WITHOUT_CALL_TO_ACTION = [
+  `"title_fr": "Tell us about your trip (fr)",
+              "cta_en": "Start",
+              "cta_fr": "Commencer"`,
+  '"title_fr": "Tell us about your trip (fr)"',
+] as const;
+
 async function startAtHome(app: AppHarness): Promise<void> {
   await app.seedSignedIn(FORTIN);
   await app.start();
@@ -22,7 +31,7 @@ async function startAtHome(app: AppHarness): Promise<void> {
 }
 
 describeInEachLanguage('the home screen after travel', (test) => {
-  test('Dismiss hides the post-trip banner', async ({ app }) => {
+  test('Dismiss hides the post-trip banner for good, after a restart too', async ({ app }) => {
     const { page, s } = app;
     await startAtHome(app);
     await expect(postTripMessage(app)).toBeVisible(SLOW);
@@ -32,6 +41,39 @@ describeInEachLanguage('the home screen after travel', (test) => {
 
     await page.getByRole('button', { name: s.dismiss, exact: true }).click();
     await expect(postTripMessage(app)).toHaveCount(0);
+
+    await app.restart();
+    await expect(ownPhaseScreen(page, FORTIN)).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
+    await expect(postTripMessage(app)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: s.dismiss, exact: true })).toHaveCount(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('restarted offline, loads its tiles once the network is back, the banner still there', async ({
+    app,
+  }) => {
+    const { page, s } = app;
+    await startAtHome(app);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
+    await app.restart({ offline: true });
+    await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toHaveCount(0);
+
+    await app.goOnline();
+    await expect(ownPhaseScreen(page, FORTIN)).toBeVisible(SLOW);
+    await expect(sunDeals(app)).toBeVisible(SLOW);
+    await expect(postTripMessage(app)).toBeVisible();
+  });
+
+  test('a message without a call to action shows Dismiss alone', async ({ app }) => {
+    const { page, s } = app;
+    steerConfig(app, WITHOUT_CALL_TO_ACTION);
+    await startAtHome(app);
+    await expect(postTripMessage(app)).toBeVisible(SLOW);
+    await expect(page.getByRole('button', { name: s.dismiss, exact: true })).toBeVisible();
+    const cta = app.language === 'fr-CA' ? 'Commencer' : 'Start';
+    await expect(page.getByRole('button', { name: cta, exact: true })).toHaveCount(0);
   });
 
   test('the call to action opens the survey, whose submission brings the traveller back without the banner', async ({

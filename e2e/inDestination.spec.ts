@@ -1,11 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { fixtureText } from '../sandbox/fixtures';
-import { CONTENT_ENTRIES_PATH } from '../sandbox/routes/contentDelivery';
-import { SANDBOX_ORIGIN as FIXTURE_ORIGIN } from '../sandbox/routes/sandboxOrigin';
 import { TRAVELLERS } from '../sandbox/travellers';
-import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
+import { type AppHarness, describeInEachLanguage, expect } from './support/app';
+import { steerConfig } from './support/config';
 import { ownPhaseScreen } from './support/phases';
+import { expectTileRow } from './support/tiles';
 
 /** Five days before the flight home of 20 June at 13:00, in Cancún. */
 const COTE = TRAVELLERS.inDestination5Days;
@@ -43,13 +42,7 @@ const EXCURSIONS = {
 
 /** The configuration with the PCR test due `hours` before the flight home, for this test only. */
 function steerPcrHours(app: AppHarness, hours: number) {
-  const config = fixtureText('contentful/appConfig.json')
-    .replaceAll(FIXTURE_ORIGIN, SANDBOX_ORIGIN)
-    .replace('"pcr_config": 72', `"pcr_config": ${hours}`);
-  app.sandbox.answer('GET', `${CONTENT_ENTRIES_PATH}?content_type=appConfig`, {
-    body: config,
-    headers: { 'content-type': 'application/vnd.contentful.delivery.v1+json' },
-  });
+  steerConfig(app, ['"pcr_config": 72', `"pcr_config": ${hours}`]);
 }
 
 /** Answers the pages of the made-up sites with a page of their own, so that a tab keeps its address. */
@@ -100,6 +93,9 @@ describeInEachLanguage('the in-destination screen', (test) => {
     await expect(page.getByRole('link', { name: excursions.noPicture })).toBeVisible();
     await expect(page.getByRole('button', { name: NOTICES[app.language].pcr })).toHaveCount(0);
     await app.screenshot('in-destination-five-days');
+    // The excursions: their pictures, and a neutral stand-in for the one without.
+    await page.getByRole('link', { name: excursions.noPicture }).scrollIntoViewIfNeeded();
+    await app.screenshot('in-destination-excursions');
     expect(app.errors).toEqual([]);
   });
 
@@ -163,9 +159,8 @@ describeInEachLanguage('the in-destination screen', (test) => {
     const screen = ownPhaseScreen(page, BOUCHARD);
     await expect(screen.getByRole('button', { name: s.trip_summary })).toBeVisible(SLOW);
     await expect(page.getByRole('heading', { name: s.at_the_airport })).toBeVisible(SLOW);
-    for (const name of [s.flight_status, s.customer_care, s.call_rep]) {
-      await expect(screen.getByRole('button', { name, exact: true })).toBeVisible(SLOW);
-    }
+    // One row of three, each label whole, even in French.
+    await expectTileRow(screen, [s.flight_status, s.customer_care, s.call_rep]);
     // Her flight home leaves in 26 hours: check-in is not open yet. Her package has no transfer.
     await expect(screen.getByRole('button', { name: s.check_in, exact: true })).toHaveCount(0);
     await expect(screen.getByRole('button', { name: s.transfer, exact: true })).toHaveCount(0);

@@ -1,13 +1,18 @@
 import { FLIGHT_STATUS_PATH } from '../sandbox/routes/booking';
+import { PICKUP_TIME_PATH } from '../sandbox/routes/transfers';
 import { WEATHER_PATH } from '../sandbox/routes/weather';
 import { TRAVELLERS, type Traveller } from '../sandbox/travellers';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { ownPhaseScreen } from './support/phases';
+import { expectTileRow } from './support/tiles';
 
 const LAVOIE = TRAVELLERS.preTravel20Days;
 const COTE = TRAVELLERS.inDestination5Days;
 /** On the last day before travel: the quick actions, the flight status among them. */
 const GAGNON = TRAVELLERS.preTravelLastDay;
+/** On her last day at the destination, an "ITC" booking with a transfer: the Transfer action. */
+const GAUTHIER = TRAVELLERS.inDestination1DayTransfer;
+const GAUTHIER_PICKUP = 'Hôtel Sol y Mar, main lobby';
 const SLOW = { timeout: 15_000 };
 const LAVOIE_HOTEL = 'Hôtel Sol y Mar';
 /** Past the one-minute time-out of a request. */
@@ -108,5 +113,29 @@ describeInEachLanguage('the flight-status button', (test) => {
     await expect(page.getByText(s.internet_required)).toBeVisible(SLOW);
     await app.screenshot('overview-flight-status-offline');
     expect(sent).toEqual([]);
+  });
+});
+
+describeInEachLanguage('the transfer button', (test) => {
+  test('"Transfer" on the last day opens the transfer sheet with the pick-up', async ({ app }) => {
+    const { page, s } = app;
+    const screen = await startAt(app, GAUTHIER);
+    // Check-in opens later today; the transfer stands between the flight status and customer care.
+    await expectTileRow(screen, [s.flight_status, s.transfer, s.customer_care]);
+    const answer = page.waitForResponse((response) =>
+      response.url().startsWith(`${SANDBOX_ORIGIN}${PICKUP_TIME_PATH}?`),
+    );
+    await screen.getByRole('button', { name: s.transfer, exact: true }).click(SLOW);
+    expect(new URL((await answer).url()).searchParams.get('locatorOrAgencyRef')).toBe(
+      String(GAUTHIER.bookingNumber),
+    );
+    const sheet = page.getByRole('dialog', { name: s.transfer_details_header });
+    await expect(sheet.getByText(s.transfer_details(1, GAUTHIER_PICKUP))).toBeVisible(SLOW);
+    // Tomorrow at 10:45, three hours before the flight home.
+    await expect(sheet.getByText(/10:45/)).toBeVisible();
+    await app.screenshot('overview-transfer-sheet');
+    await sheet.getByRole('button', { name: s.close, exact: true }).click();
+    await expect(sheet).toHaveCount(0, SLOW);
+    expect(app.errors).toEqual([]);
   });
 });

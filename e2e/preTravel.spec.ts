@@ -6,10 +6,13 @@ import { SANDBOX_ORIGIN as FIXTURE_ORIGIN } from '../sandbox/routes/sandboxOrigi
 import { TRAVELLERS, type Traveller } from '../sandbox/travellers';
 import { type AppHarness, SANDBOX_ORIGIN, describeInEachLanguage, expect } from './support/app';
 import { ownPhaseScreen } from './support/phases';
+import { expectTileRow } from './support/tiles';
 
 const LAVOIE = TRAVELLERS.preTravel20Days;
 const GAGNON = TRAVELLERS.preTravelLastDay;
 const SLOW = { timeout: 15_000 };
+/** Where Gagnon's hotel, the stored hotel CUN318, lets him check in. */
+const HOTEL_CHECK_IN = 'https://checkin.example.test/coral';
 /** Where the checklist's entries lead: the tour operator's booking management. */
 const MANAGE = 'https://tavrelo.example.test/en/manage';
 
@@ -60,9 +63,11 @@ async function comesBefore(first: Locator, second: Locator): Promise<boolean> {
 
 /** The tour operator's pages, which a tab opens; a plain page stands in for each. */
 async function serveOperatorPages(context: BrowserContext): Promise<void> {
-  await context.route('https://tavrelo.example.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Tavrelo</title>' }),
-  );
+  for (const site of ['https://tavrelo.example.test', 'https://checkin.example.test']) {
+    await context.route(`${site}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Tavrelo</title>' }),
+    );
+  }
 }
 
 /** The next request for the checklist of the traveller's booking. */
@@ -85,6 +90,18 @@ function checklistOf({ bookingNumber }: Traveller, statuses: Record<string, numb
   )[String(bookingNumber)];
   for (const [key, status] of Object.entries(statuses)) answer.checkList[key].status = status;
   return answer;
+}
+
+/**
+ * Cuts the network, sends the page to the background and back, and waits
+ * for the checklist's reload to fail: its spinner goes.
+ */
+async function reloadOffline(app: AppHarness, traveller: Traveller): Promise<void> {
+  await app.goOffline();
+  const reload = checklistRequest(app, traveller);
+  await app.sendToBackgroundAndBack();
+  await reload;
+  await expect(app.page.getByRole('progressbar')).toHaveCount(0, SLOW);
 }
 
 describeInEachLanguage('the home screen before travel', (test) => {
@@ -110,6 +127,33 @@ describeInEachLanguage('the home screen before travel', (test) => {
     await expect(entry(app, 'insurance')).toBeVisible();
     await app.screenshot('pre-travel-last-day');
     expect(app.errors).toEqual([]);
+  });
+
+  test('on the last day: hotel check-in, web check-in and flight status, in that order', async ({
+    app,
+  }) => {
+    const { s } = app;
+    const screen = await startAs(app, GAGNON);
+    // One row of three, each label whole, even in French.
+    await expectTileRow(screen, [s.hotel_checkin, s.check_in, s.flight_status]);
+    await app.screenshot('pre-travel-last-day-actions');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the quick actions open their pages in a browser tab', async ({ app, context }) => {
+    const { s } = app;
+    await serveOperatorPages(context);
+    const screen = await startAs(app, GAGNON);
+    const hotelTab = context.waitForEvent('page');
+    await screen.getByRole('button', { name: s.hotel_checkin, exact: true }).click(SLOW);
+    await expect(await hotelTab).toHaveURL(HOTEL_CHECK_IN);
+
+    const checkInTab = context.waitForEvent('page');
+    await screen.getByRole('button', { name: s.check_in, exact: true }).click();
+    const checkIn = new URL((await checkInTab).url());
+    expect(`${checkIn.origin}${checkIn.pathname}`).toBe('https://tavrelo.example.test/checkin');
+    expect(checkIn.searchParams.get('booking')).toBe(String(GAGNON.bookingNumber));
+    expect(checkIn.searchParams.get('name')).toBe(GAGNON.lastName);
   });
 
   test('a checklist entry opens its page in a browser tab', async ({ app, context }) => {
@@ -146,17 +190,28 @@ describeInEachLanguage('the home screen before travel', (test) => {
     await expect(rep).toBeVisible(SLOW);
     await expect(entry(app, 'insurance')).toBeVisible(SLOW);
 
-    await app.goOffline();
-    const reload = checklistRequest(app, LAVOIE);
-    await app.sendToBackgroundAndBack();
-    await reload;
-    // The failed reload leaves the last list: its spinner goes, the entries stay.
-    await expect(page.getByRole('progressbar')).toHaveCount(0, SLOW);
+    // The failed reload leaves the last list: the entries stay.
+    await reloadOffline(app, LAVOIE);
     await expect(ownPhaseScreen(page, LAVOIE)).toBeVisible();
     await expect(rep).toBeVisible();
     await expect(checklistHeader(app)).toBeVisible();
     await expect(entry(app, 'insurance')).toBeVisible();
     await expect(page.getByText(s.internet_required)).toHaveCount(0);
     await app.screenshot('pre-travel-offline');
+  });
+
+  test('on the last day, with the network cut, the quick actions stay back from the background', async ({
+    app,
+  }) => {
+    const { s } = app;
+    const screen = await startAs(app, GAGNON);
+    const actions = [s.hotel_checkin, s.check_in, s.flight_status];
+    await expectTileRow(screen, actions);
+    await expect(entry(app, 'insurance')).toBeVisible(SLOW);
+
+    await reloadOffline(app, GAGNON);
+    await expectTileRow(screen, actions);
+    await expect(entry(app, 'insurance')).toBeVisible();
+    await app.screenshot('pre-travel-last-day-offline');
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { WEB_PAGE_PATH } from '../sandbox/routes/files';
 import type { BrowserTestSeam } from '../src/features/app/presentation/router/browserTestSeam.web';
 import { describeInEachLanguage, expect, type Language } from './support/app';
+import { canvasHasInk } from './support/pdfViewer';
 
 // No screen opens these pages yet: the sandbox build's test seam pushes their real routes.
 function openWebView(page: Page, name: string, url: string, title: string) {
@@ -25,21 +26,6 @@ const PAGE_BUTTONS: Record<Language, { next: string; last: string; first: string
   'en-CA': { next: 'Next page', last: 'Last page', first: 'First page' },
   'fr-CA': { next: 'Page suivante', last: 'Dernière page', first: 'Première page' },
 };
-
-/** Whether the canvas holds anything but blank pixels. */
-function canvasHasInk(page: Page) {
-  return page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext('2d');
-    if (!context || canvas.width === 0) return false;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3] !== 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) {
-        return true;
-      }
-    }
-    return false;
-  });
-}
 
 describeInEachLanguage('the viewers', (test) => {
   test('the web view shows a page of another origin, scripts and picture included, in the isolated app', async ({

@@ -64,6 +64,12 @@ export const PHASE_BOOKINGS = {
     phase: 'in_destination',
     about: 'in Punta Cana, flies home tomorrow at 14:00',
   },
+  inDestination1DayTransfer: {
+    number: 5203218,
+    lastName: 'Gauthier',
+    phase: 'in_destination',
+    about: 'as 5203205, an "ITC" booking with a "TR" component: her transfer on the last day',
+  },
   inboundOwnAirline: {
     number: 5203206,
     lastName: 'Morin',

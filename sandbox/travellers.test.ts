@@ -55,12 +55,15 @@ describe('the travellers', () => {
     }
   });
 
-  it('count a booking of type "ITC" with a "TR" component', async () => {
-    const { booking } = await signedIn(TRAVELLERS.inDestination5Days);
-    const details = await booking(PHASE_BOOKINGS.inDestination5Days.number);
-    expect(details.bookingType).toBe('ITC');
-    expect(details.misc?.map((component) => component.componentType)).toContain('TR');
-  });
+  it.each(['inDestination5Days', 'inDestination1DayTransfer'] as const)(
+    'count a booking of type "ITC" with a "TR" component: %s',
+    async (name) => {
+      const { booking } = await signedIn(TRAVELLERS[name]);
+      const details = await booking(PHASE_BOOKINGS[name].number);
+      expect(details.bookingType).toBe('ITC');
+      expect(details.misc?.map((component) => component.componentType)).toContain('TR');
+    },
+  );
 
   describe.each(Object.entries(TRAVELLERS) as [string, Traveller][])('%s', (_name, traveller) => {
     it('signs in, with her profile and her own trips: current, a cruise and a past one', async () => {

@@ -129,6 +129,15 @@ export const TRAVELLERS = {
     cruiseNumber: 5206011,
     pastTripNumber: 5205011,
   }),
+  inDestination1DayTransfer: booked('inDestination1DayTransfer', {
+    username: 'julie.gauthier@example.test',
+    password: 'Sandbox-Pass-18',
+    userId: '00usbx0018',
+    firstName: 'Julie',
+    language: 'fr-CA',
+    cruiseNumber: 5206018,
+    pastTripNumber: 5205018,
+  }),
   inboundOwnAirline: booked(
     'inboundOwnAirline',
     {

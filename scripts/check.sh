@@ -68,15 +68,18 @@ web_ready=1
 finish "web export" || web_ready=0
 finish "web seams export" || web_ready=0
 if [ "$web_ready" -eq 1 ]; then
-  # Both exports are there: the browser tests' servers only serve them.
+  # Both exports are there: the browser tests' servers only serve them, and
+  # the first page's scripts are weighed against their budget.
   start "browser tests" npm run --silent test:e2e
+  start "web size" npx tsx scripts/webSize.ts
 else
-  echo "── browser tests not run: an export they serve failed"
+  echo "── browser tests and web size not run: an export they need failed"
 fi
 for name in typecheck format jest lint "android export" "ios export"; do
   finish "$name"
 done
 if [ "$web_ready" -eq 1 ]; then
+  finish "web size"
   finish "browser tests"
 fi
 

@@ -64,6 +64,8 @@ describe('development-only code in an export', () => {
     mkdirSync(js, { recursive: true });
     writeFileSync(join(js, 'index.js'), 'class DevToolsPluginClient{}');
     writeFileSync(join(js, 'pdf.js'), 'class PdfViewer{}');
+    // A source map holds the sources, dead code and all, not what the bundle runs.
+    writeFileSync(join(js, 'pdf.js.map'), '{"sourcesContent":["class DevToolsPluginClient{}"]}');
     try {
       expect(developmentOnlyCode(output)).toEqual([
         expect.stringMatching(/index\.js carries DevToolsPluginClient$/),

@@ -35,24 +35,41 @@ export interface ExportTarget {
   readonly extraInputs: readonly string[];
   /** Whether the app's shipped configuration, which build settings fill, goes into it. */
   readonly shipsConfig: boolean;
+  /** Options the export command takes beyond its script's own. */
+  readonly options: readonly string[];
 }
 
 export const EXPORT_TARGETS = {
-  web: { script: 'export:web', output: 'artifacts/e2e/web', extraInputs: [], shipsConfig: true },
+  // With source maps, which the size check of the first page reads its biggest modules from.
+  web: {
+    script: 'export:web',
+    output: 'artifacts/e2e/web',
+    extraInputs: [],
+    shipsConfig: true,
+    options: ['--source-maps'],
+  },
   // The test page has an entry and an app.json of its own.
   seams: {
     script: 'export:web-seams',
     output: 'artifacts/web-seams',
     extraInputs: ['e2e/webSeams'],
     shipsConfig: false,
+    options: [],
   },
   android: {
     script: 'export:android',
     output: 'artifacts/phone/android',
     extraInputs: [],
     shipsConfig: true,
+    options: [],
   },
-  ios: { script: 'export:ios', output: 'artifacts/phone/ios', extraInputs: [], shipsConfig: true },
+  ios: {
+    script: 'export:ios',
+    output: 'artifacts/phone/ios',
+    extraInputs: [],
+    shipsConfig: true,
+    options: [],
+  },
 } as const satisfies Record<string, ExportTarget>;
 
 export type ExportName = keyof typeof EXPORT_TARGETS;
@@ -118,17 +135,23 @@ export function inputsHash(
 /** How many bundler workers an export may spawn (EXPORT_MAX_WORKERS), else the bundler's choice. */
 function workerArgs(env: NodeJS.ProcessEnv = process.env): string[] {
   const workers = Number(env.EXPORT_MAX_WORKERS);
-  return Number.isInteger(workers) && workers > 0 ? ['--', '--max-workers', String(workers)] : [];
+  return Number.isInteger(workers) && workers > 0 ? ['--max-workers', String(workers)] : [];
 }
 
-function run(script: string, output: string): Promise<boolean> {
+function run(target: ExportTarget): Promise<boolean> {
+  const { script, output } = target;
+  const options = [...target.options, ...workerArgs()];
   return new Promise((done) => {
-    const child = spawn('npm', ['run', '--silent', script, ...workerArgs()], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      // export:web writes where WEB_EXPORT_DIR says (make run's is dist/).
-      env: { ...process.env, WEB_EXPORT_DIR: output },
-    });
+    const child = spawn(
+      'npm',
+      ['run', '--silent', script, ...(options.length ? ['--', ...options] : [])],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        // export:web writes where WEB_EXPORT_DIR says (make run's is dist/).
+        env: { ...process.env, WEB_EXPORT_DIR: output },
+      },
+    );
     child.on('error', () => done(false));
     child.on('exit', (code) => done(code === 0));
   });
@@ -139,7 +162,11 @@ const DEVELOPMENT_ONLY_MARKERS = ['DevToolsPluginClient'];
 
 /** The development-only markers found in the JavaScript or bytecode of an export. */
 export function developmentOnlyCode(output: string): string[] {
-  return filesUnder(join(output, '_expo', 'static', 'js')).flatMap((file) => {
+  // Source maps hold the sources the bundle was made from, not what it runs.
+  const bundles = filesUnder(join(output, '_expo', 'static', 'js')).filter(
+    (file) => !file.endsWith('.map'),
+  );
+  return bundles.flatMap((file) => {
     const text = readFileSync(file).toString('latin1');
     return DEVELOPMENT_ONLY_MARKERS.filter((marker) => text.includes(marker)).map(
       (marker) => `${relative(ROOT, file)} carries ${marker}`,
@@ -161,7 +188,7 @@ export async function exportTarget(name: ExportName): Promise<boolean> {
   // A half-written export is never taken for a finished one.
   rmSync(hashFile, { force: true });
   rmSync(output, { recursive: true, force: true });
-  if (!(await run(target.script, target.output))) return false;
+  if (!(await run(target))) return false;
   const carried = developmentOnlyCode(output);
   if (carried.length > 0) {
     console.error(`${name}: the export carries development-only code:\n${carried.join('\n')}`);

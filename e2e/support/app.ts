@@ -369,7 +369,11 @@ export class AppHarness {
 
   /** Saves the page as artifacts/e2e/<name>.<language>.png. */
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: resolve(SCREENSHOTS, `${name}.${this.language}.png`) });
+    // Transitions (a picture fading in) end at once, so that a picture shows whole, not half faded.
+    await this.page.screenshot({
+      path: resolve(SCREENSHOTS, `${name}.${this.language}.png`),
+      animations: 'disabled',
+    });
   }
 
   private async setOffline(offline: boolean): Promise<void> {

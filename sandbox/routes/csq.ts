@@ -1,24 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
+import { jsonObjectOf } from './csqQuestionnaire';
 import { type IdentityProvider, refuseBearer } from './identity';
 
 /** Where the app's "update_csq_url" points in the sandbox configuration. */
 export const CSQ_ANSWERS_PATH = '/csq/answers';
-/** For tests: how many submissions the service took, each key counted once. */
+/**
+ * For tests: how many submissions the service took, each key counted once;
+ * with the query "booking", those of that booking only (its "Booking").
+ */
 export const CSQ_ACCEPTED_PATH = '/csq/answers/accepted';
 
 interface Accepted {
   body: string;
-}
-
-function isJsonObjectText(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -29,12 +23,14 @@ function isJsonObjectText(text: unknown): boolean {
  */
 export function registerCsqRoutes(app: FastifyInstance, identity: IdentityProvider): void {
   const byKey = new Map<string, Accepted>();
-  let accepted = 0;
+  /** The "Booking" of each submission taken, in arrival order. */
+  const accepted: unknown[] = [];
 
   app.post(CSQ_ANSWERS_PATH, (request, reply) => {
     const user = identity.userOfBearer(request.headers.authorization);
     if (!user) return refuseBearer(reply);
-    if (!isJsonObjectText(request.body)) {
+    const json = jsonObjectOf(request.body);
+    if (!json) {
       return reply.code(400).send({ error: 'bad_request', message: 'The body is no JSON object.' });
     }
     const body = request.body as string;
@@ -52,9 +48,14 @@ export function registerCsqRoutes(app: FastifyInstance, identity: IdentityProvid
       }
       byKey.set(scoped, { body });
     }
-    accepted += 1;
+    accepted.push(json.Booking);
     return reply.type('application/json').send('true');
   });
 
-  app.get(CSQ_ACCEPTED_PATH, () => ({ accepted }));
+  app.get<{ Querystring: { booking?: string } }>(CSQ_ACCEPTED_PATH, (request) => {
+    const { booking } = request.query;
+    const taken =
+      booking === undefined ? accepted : accepted.filter((number) => String(number) === booking);
+    return { accepted: taken.length };
+  });
 }

@@ -13,8 +13,9 @@ async function post(body: string, headers: Record<string, string> = {}) {
   return { status: answer.status, headers: answer.headers, text: await answer.text() };
 }
 
-async function accepted(): Promise<number> {
-  const answer = await fetch(`${bed.sandbox.url}${CSQ_ACCEPTED_PATH}`);
+async function accepted(booking?: number): Promise<number> {
+  const query = booking === undefined ? '' : `?booking=${booking}`;
+  const answer = await fetch(`${bed.sandbox.url}${CSQ_ACCEPTED_PATH}${query}`);
   return ((await answer.json()) as { accepted: number }).accepted;
 }
 
@@ -44,6 +45,17 @@ describe('the questionnaire submission', () => {
     expect(repeat.headers.get('idempotent-replayed')).toBe('true');
     expect(await accepted()).toBe(before + 1);
     expect((await post('{"Booking":2}', headers)).status).toBe(422);
+  });
+
+  it('counts the submissions of one booking apart from the others', async () => {
+    const bearer = { authorization: `Bearer ${(await bed.signIn()).accessToken}` };
+    const before = { all: await accepted(), mine: await accepted(5209101) };
+    await post('{"Booking":5209101}', bearer);
+    await post('{"Booking":5209101}', bearer);
+    await post('{"Booking":5209102}', bearer);
+
+    expect(await accepted(5209101)).toBe(before.mine + 2);
+    expect(await accepted()).toBe(before.all + 3);
   });
 });
 

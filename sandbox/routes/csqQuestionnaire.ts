@@ -23,7 +23,8 @@ const PAX_STATES = [
   { eligible: false, complete: false },
 ] as const;
 
-function jsonObjectOf(body: unknown): Record<string, unknown> | null {
+/** The JSON object a body's text holds; null for anything else. */
+export function jsonObjectOf(body: unknown): Record<string, unknown> | null {
   if (typeof body !== 'string') return null;
   try {
     const value: unknown = JSON.parse(body);

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { fixtureText } from '../fixtures';
-import { readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { fixtureBytes, fixtureText } from '../fixtures';
 import { CONTENT_SPACE } from './contentDelivery';
 import { withOwnOrigin } from './sandboxOrigin';
 
@@ -12,7 +13,16 @@ export const GRAPHQL_PATH = `/graphql/content/v1/spaces/${CONTENT_SPACE}`;
 /** Where the fixtures' images are served: any name of letters, digits and "-" with ".png". */
 export const ASSETS_PATH = '/assets';
 
-const IMAGE = readFileSync(join(__dirname, '../fixtures/assets/image.png'));
+/**
+ * The picture of that name under fixtures/assets/ (the excursions have made-up
+ * scenes of their own), or one plain dot for every other name.
+ */
+function pictureNamed(name: string): Buffer {
+  const own = `assets/${name}`;
+  return existsSync(join(__dirname, '../fixtures', own))
+    ? fixtureBytes(own)
+    : fixtureBytes('assets/image.png');
+}
 
 function graphQlError(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ errors: [{ message, extensions: { code: 'BAD_REQUEST' } }] });
@@ -56,6 +66,6 @@ export function registerPromotionTileRoutes(app: FastifyInstance): void {
     return reply
       .type('image/png')
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .send(IMAGE);
+      .send(pictureNamed(request.params.name));
   });
 }

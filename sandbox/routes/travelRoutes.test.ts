@@ -1,3 +1,4 @@
+import { fixtureBytes } from '../fixtures';
 import { setUpSandboxTestBed } from '../testing';
 import { CHECKLIST_PATH } from './checklist';
 import { ASSETS_PATH, GRAPHQL_PATH } from './promotionTiles';
@@ -38,12 +39,16 @@ describe('the travel service routes', () => {
     });
   });
 
-  it('serves the images that its fixtures name, to pages of any origin', async () => {
-    const answer = await fetch(`${bed.sandbox.url}${ASSETS_PATH}/saona.png`);
+  it.each([
+    ['an excursion picture of its own', 'saona.png', 'assets/saona.png'],
+    ['a plain picture for another name', 'members.png', 'assets/image.png'],
+  ])('serves %s, to pages of any origin', async (_case, name, fixture) => {
+    const answer = await fetch(`${bed.sandbox.url}${ASSETS_PATH}/${name}`);
     expect([
       answer.status,
       answer.headers.get('content-type'),
       answer.headers.get('cross-origin-resource-policy'),
     ]).toEqual([200, 'image/png', 'cross-origin']);
+    expect(Buffer.from(await answer.arrayBuffer()).equals(fixtureBytes(fixture))).toBe(true);
   });
 });

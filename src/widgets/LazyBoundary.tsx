@@ -13,9 +13,24 @@ import { Button, Text } from 'react-native-paper';
 import { useS } from '@/generated/l10n';
 
 /**
+ * Work a lazily loaded part needs done before it first shows, once its
+ * module is there: the registrations that only it looks up.
+ */
+export interface PartPreparation {
+  prepare(): void;
+}
+
+/** A lazily loaded part's module: its component, and what it needs prepared. */
+export interface PartModule<P extends object> {
+  readonly default: ComponentType<P>;
+  readonly registrations?: readonly PartPreparation[];
+}
+
+/**
  * A part of the app loaded the first time it shows: its module is fetched
- * once (the web build fetches its own file), and again after a failure.
- * `preload` starts the fetch before the part is first shown.
+ * once (the web build fetches its own file), and again after a failure; its
+ * registrations run before it shows. `preload` starts the fetch before the part is
+ * first shown.
  */
 export interface LazyPart<P extends object> {
   readonly Component: (props: P) => ReactElement;
@@ -24,32 +39,38 @@ export interface LazyPart<P extends object> {
   retry(): void;
 }
 
-export function lazyPart<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): LazyPart<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
+export function lazyPart<P extends object>(load: () => Promise<PartModule<P>>): LazyPart<P> {
+  let loaded: PartModule<P> | null = null;
+  let loading: Promise<PartModule<P>> | null = null;
   const fetch = () =>
     (loading ??= load().then(
-      (module) => (loaded = module.default),
+      (module) => (loaded = module),
       (error: unknown) => {
         loading = null;
         throw error;
       },
     ));
+  // Each showing runs the registrations, which do nothing where they ran
+  // already: the module stays loaded while a test fills the locator anew.
+  const prepared = (module: PartModule<P>) => {
+    module.registrations?.forEach((part) => part.prepare());
+    return module.default;
+  };
 
   // The part comes with an update of its own, not a suspended render: a
   // render that React throws away would make the part's logic objects twice.
   function LazyComponent(props: P) {
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => (loaded ? prepared(loaded) : null));
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Loaded) return;
       let shown = true;
-      fetch().then(
-        (component) => shown && setLoaded(() => component),
-        (error: unknown) => shown && setFailure({ error }),
-      );
+      fetch()
+        .then(prepared)
+        .then(
+          (component) => shown && setLoaded(() => component),
+          (error: unknown) => shown && setFailure({ error }),
+        );
       return () => {
         shown = false;
       };

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { MIN_TAP } from './theme';
+import { MIN_TAP, appColors } from './theme';
 
-/** A card with a label under an icon; without a tap callback it is disabled. */
+/**
+ * A card with a label under an icon; without a tap callback it is disabled.
+ * The label wraps, centred, rather than being cut short: a narrow cell
+ * shows its whole text on two lines. The card fills its cell's height, so
+ * that the cells of a row stand even.
+ */
 export function VerticalIconButton({
   label,
   icon,
@@ -14,23 +19,42 @@ export function VerticalIconButton({
   icon?: ReactNode;
   onPress?: () => void;
 }) {
+  const disabled = !onPress;
   return (
-    <Card>
-      <Button
+    <Card style={styles.card} contentStyle={styles.card}>
+      <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={label}
-        disabled={!onPress}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={onPress}
-        contentStyle={styles.content}
+        borderless
+        style={styles.ripple}
       >
-        {icon}
-        <Text style={styles.label}>{label}</Text>
-      </Button>
+        <View style={styles.content}>
+          {icon}
+          <Text variant="labelLarge" style={[styles.label, disabled && styles.disabled]}>
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexDirection: 'column', minHeight: MIN_TAP, minWidth: MIN_TAP },
-  label: { fontWeight: '700', textAlign: 'center' },
+  card: { flexGrow: 1 },
+  ripple: { flexGrow: 1, borderRadius: 12 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: MIN_TAP,
+    minWidth: MIN_TAP,
+    paddingHorizontal: 4,
+    paddingVertical: 8,
+  },
+  label: { fontWeight: '700', textAlign: 'center', color: appColors.onSurface },
+  disabled: { opacity: 0.38 },
 });

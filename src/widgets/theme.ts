@@ -1,4 +1,4 @@
-import { MD3LightTheme, configureFonts } from 'react-native-paper';
+import { DefaultTheme, configureFonts } from 'react-native-paper';
 
 import { ALERT_RED, BRAND_BLUE, BRAND_ORANGE, ON_TIME_GREEN } from '@/helpers/styles/colors';
 import { APP_FONTS } from '@/platform/fonts/types';
@@ -81,12 +81,13 @@ export const tavreloCornerRadiusSmall = {
  * and focused labels in `primary`, so that is the orange of text.
  */
 export const appTheme = {
-  ...MD3LightTheme,
+  // Paper's default theme is its Material 3 light theme.
+  ...DefaultTheme,
   dark: false,
   roundness: appRadii.control,
   fonts: configureFonts({ config: { fontFamily: APP_FONTS.regular } }),
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: appColors.orangeText,
     onPrimary: WHITE,
     primaryContainer: '#3700B3',
@@ -134,6 +135,8 @@ export const surveyColors = {
   /** Section names and questions still to answer. */
   missed: appTheme.colors.error,
   chipOutline: '#9E9E9E',
+  /** The chosen option's fill. */
+  chipSelected: appTheme.colors.secondaryContainer,
   divider: BLACK,
   closeIcon: BLACK,
   bottomBar: WHITE,

@@ -5,7 +5,7 @@ import { OfflineSyncService } from '@/services/offlineSync/offlineSyncService';
 import { PromotionService } from '@/services/promotion/promotionService';
 import { APP_EVENTS } from '@/features/app/data/appEvents';
 import { PROFILE_DATA_SOURCE, PROFILE_REPOSITORY } from '@/features/profile/data/register';
-import { locator } from '@/helpers/locator';
+import { LocatorError, locator } from '@/helpers/locator';
 import { AppConfig } from '@/models/appConfig';
 import { registerTestPlatform, type TestPlatform } from '@/platform/testing';
 import { sandboxAppConfigText } from '@/repositories/auth/testing';
@@ -52,6 +52,13 @@ import {
 import { ChecklistBloc } from '@/features/checklist/presentation/bloc/checklistBloc';
 import { RETRIEVE_HOTELS_USE_CASE } from '@/features/pre_travel/domain/register';
 import { PreTravelBloc } from '@/features/pre_travel/presentation/bloc/preTravelBloc';
+import { AIRPORT_REP_REGISTRATIONS } from '@/features/airport_rep/presentation/register';
+import { CHECKLIST_REGISTRATIONS } from '@/features/checklist/presentation/register';
+import { LOGIN_PAGE_REGISTRATIONS } from '@/features/login/presentation/register';
+import { OVERVIEW_REGISTRATIONS } from '@/features/overview/register';
+import { TripOverviewBloc } from '@/features/overview/presentation/bloc/tripOverviewBloc';
+import { PRE_TRAVEL_REGISTRATIONS } from '@/features/pre_travel/presentation/register';
+import { PartRegistrations } from './registration';
 import {
   REGISTRATION_TABLE,
   type RegistrationRow,
@@ -100,26 +107,6 @@ describe('the registration table', () => {
     ['LocalAuthService', () => locator.get(LocalAuthService)],
     ['PromotionService', () => locator.get(PromotionService)],
     ['CsqRepository', () => locator.get(CsqRepository)],
-    ['AccountDataSource', () => locator.get(ACCOUNT_DATA_SOURCE)],
-    ['SocialLoginDataSource', () => locator.get(SOCIAL_LOGIN_DATA_SOURCE)],
-    ['LoginRepository', () => locator.get(LOGIN_REPOSITORY)],
-    ['OktaLoginUseCase', () => locator.get(OKTA_LOGIN_USE_CASE)],
-    ['ResetPasswordUseCase', () => locator.get(RESET_PASSWORD_USE_CASE)],
-    ['UnlockAccountUseCase', () => locator.get(UNLOCK_ACCOUNT_USE_CASE)],
-    ['SocialLoginUseCase', () => locator.get(SOCIAL_LOGIN_USE_CASE)],
-    ['CreateAccountUseCase', () => locator.get(CREATE_ACCOUNT_USE_CASE)],
-    ['RetrieveAirportRepInfoUseCase', () => locator.get(RETRIEVE_AIRPORT_REP_INFO_USE_CASE)],
-    [
-      'RetrieveAirportTransferCodeUseCase',
-      () => locator.get(RETRIEVE_AIRPORT_TRANSFER_CODE_USE_CASE),
-    ],
-    ['AirportRepRepository', () => locator.get(AIRPORT_REP_REPOSITORY)],
-    ['ChecklistDataSource', () => locator.get(CHECKLIST_DATA_SOURCE)],
-    ['ChecklistRepository', () => locator.get(CHECKLIST_REPOSITORY)],
-    ['RetrieveChecklistUseCase', () => locator.get(RETRIEVE_CHECKLIST_USE_CASE)],
-    ['RetrieveHotelsUseCase', () => locator.get(RETRIEVE_HOTELS_USE_CASE)],
-    ['PreTravelBloc', () => locator.get(PreTravelBloc)],
-    ['ChecklistBloc', () => locator.get(ChecklistBloc)],
   ])('makes a new %s at every lookup', async (_name, lookUp) => {
     await registerDependencies(locator, shipped);
 
@@ -146,13 +133,9 @@ describe('the registration table', () => {
       'LoggingService',
       'RemoteConfigService',
       'RefreshBookingUseCase',
-      'OktaLoginUseCase',
-      'RetrieveAirportRepInfoUseCase',
       'CsqRepository',
       'StorageService',
-      'AccountDataSource',
       'ProfileDataSource',
-      'LoginRepository',
       'ProfileRepository',
       'AuthRepository (remote made)',
       'FileService (remote made)',
@@ -167,29 +150,7 @@ describe('the registration table', () => {
       'OfflineSyncService (remote made)',
       'LocalAuthService (remote made)',
       'MainBloc (remote made)',
-      'LaunchBloc (remote made)',
       'CustomChromeSafariBrowser (remote made)',
-      'MenuBloc (remote made)',
-      'WeatherDataSource (remote made)',
-      'TripOverviewBloc (remote made)',
-      'ChecklistDataSource (remote made)',
-      'ChecklistBloc (remote made)',
-      'AirportRepInfoBloc (remote made)',
-      'ProfileBloc (remote made)',
-      'PreBookingPromotionRepository (remote made)',
-      'PreBookingBloc (remote made)',
-      'RetrieveHotelsUseCase (remote made)',
-      'PreTravelBloc (remote made)',
-      'PostTravelBloc (remote made)',
-      'PromotionsBloc (remote made)',
-      'SurveyBloc (remote made)',
-      'InFlightBloc (remote made)',
-      'InDestinationBloc (remote made)',
-      'ExcursionsBloc (remote made)',
-      'LoginBloc (remote made)',
-      'TripsDataSource (remote made)',
-      'AccountOwnershipDataSource (remote made)',
-      'CsqBloc (remote made)',
     ]);
     expect(madeRemoteConfig).toHaveBeenCalledTimes(1);
   });
@@ -210,9 +171,10 @@ describe('the registration table', () => {
     ['other arguments', new LoginScreenArguments('menu'), LoginInitial],
     ['none', undefined, LoginInitial],
   ])(
-    'makes a new LoginBloc at every lookup, with %s as its one parameter',
+    'makes a new LoginBloc at every lookup once its page loads, with %s as its one parameter',
     async (_case, args, first) => {
       await registerDependencies(locator, shipped);
+      LOGIN_PAGE_REGISTRATIONS.registerIn(locator);
 
       const bloc = locator.get(LoginBloc, args);
       const other = locator.get(LoginBloc, args);
@@ -246,6 +208,101 @@ describe('the registration table', () => {
     ).rejects.toThrow('A constructor failed.');
     expect(locator.isRegistered(LoggingService)).toBe(true);
     expect(locator.isRegistered(RemoteConfigService)).toBe(false);
+  });
+});
+
+describe("the lazily loaded parts' registrations", () => {
+  it.each<[string, PartRegistrations, () => unknown]>([
+    ['AccountDataSource', LOGIN_PAGE_REGISTRATIONS, () => locator.get(ACCOUNT_DATA_SOURCE)],
+    [
+      'SocialLoginDataSource',
+      LOGIN_PAGE_REGISTRATIONS,
+      () => locator.get(SOCIAL_LOGIN_DATA_SOURCE),
+    ],
+    ['LoginRepository', LOGIN_PAGE_REGISTRATIONS, () => locator.get(LOGIN_REPOSITORY)],
+    ['OktaLoginUseCase', LOGIN_PAGE_REGISTRATIONS, () => locator.get(OKTA_LOGIN_USE_CASE)],
+    ['ResetPasswordUseCase', LOGIN_PAGE_REGISTRATIONS, () => locator.get(RESET_PASSWORD_USE_CASE)],
+    ['UnlockAccountUseCase', LOGIN_PAGE_REGISTRATIONS, () => locator.get(UNLOCK_ACCOUNT_USE_CASE)],
+    ['SocialLoginUseCase', LOGIN_PAGE_REGISTRATIONS, () => locator.get(SOCIAL_LOGIN_USE_CASE)],
+    ['CreateAccountUseCase', LOGIN_PAGE_REGISTRATIONS, () => locator.get(CREATE_ACCOUNT_USE_CASE)],
+    [
+      'RetrieveAirportRepInfoUseCase',
+      AIRPORT_REP_REGISTRATIONS,
+      () => locator.get(RETRIEVE_AIRPORT_REP_INFO_USE_CASE),
+    ],
+    [
+      'RetrieveAirportTransferCodeUseCase',
+      AIRPORT_REP_REGISTRATIONS,
+      () => locator.get(RETRIEVE_AIRPORT_TRANSFER_CODE_USE_CASE),
+    ],
+    ['AirportRepRepository', AIRPORT_REP_REGISTRATIONS, () => locator.get(AIRPORT_REP_REPOSITORY)],
+    ['ChecklistDataSource', CHECKLIST_REGISTRATIONS, () => locator.get(CHECKLIST_DATA_SOURCE)],
+    ['ChecklistRepository', CHECKLIST_REGISTRATIONS, () => locator.get(CHECKLIST_REPOSITORY)],
+    [
+      'RetrieveChecklistUseCase',
+      CHECKLIST_REGISTRATIONS,
+      () => locator.get(RETRIEVE_CHECKLIST_USE_CASE),
+    ],
+    ['ChecklistBloc', CHECKLIST_REGISTRATIONS, () => locator.get(ChecklistBloc)],
+    [
+      'RetrieveHotelsUseCase',
+      PRE_TRAVEL_REGISTRATIONS,
+      () => locator.get(RETRIEVE_HOTELS_USE_CASE),
+    ],
+    ['PreTravelBloc', PRE_TRAVEL_REGISTRATIONS, () => locator.get(PreTravelBloc)],
+    ['TripOverviewBloc', OVERVIEW_REGISTRATIONS, () => locator.get(TripOverviewBloc)],
+  ])(
+    'are not made at start-up: a new %s at every lookup once its part loads',
+    async (_name, part, lookUp) => {
+      await registerDependencies(locator, shipped);
+      expect(lookUp).toThrow(LocatorError);
+
+      part.registerIn(locator);
+
+      expect(lookUp()).not.toBe(lookUp());
+    },
+  );
+
+  it('run once in a locator for the parts that list them, and again once it is filled anew', async () => {
+    const register = jest.fn();
+    const part = new PartRegistrations([{ registers: 'Shared', register }]);
+    await registerDependencies(locator, shipped);
+
+    part.registerIn(locator);
+    part.registerIn(locator);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledWith(locator, shipped, locator.get(Lifecycle));
+
+    await resetDependencies(locator);
+    await platform.dispose();
+    platform = registerTestPlatform(locator);
+    await registerDependencies(locator, shipped);
+    part.registerIn(locator);
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  it('run in no locator that the table did not fill: a test that fills one registers its own', () => {
+    const register = jest.fn();
+
+    new PartRegistrations([{ registers: 'Own', register }]).registerIn(locator);
+
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('end with the failure of a row, and run again the next time', async () => {
+    const register = jest
+      .fn()
+      .mockImplementationOnce(() => {
+        throw new Error('A constructor failed.');
+      })
+      .mockImplementationOnce(() => undefined);
+    const part = new PartRegistrations([{ registers: 'Broken', register }]);
+    await registerDependencies(locator, shipped);
+
+    expect(() => part.registerIn(locator)).toThrow('A constructor failed.');
+    part.registerIn(locator);
+
+    expect(register).toHaveBeenCalledTimes(2);
   });
 });
 

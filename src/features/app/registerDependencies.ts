@@ -5,65 +5,37 @@ import {
   registerProfileRepository,
 } from '@/features/profile/data/register';
 import { registerAuthServices } from '@/repositories/auth';
+import { registerCsq } from '@/features/csq/domain/register';
 import { registerResponseCache } from '@/repositories/interceptors/registerResponseCache';
 import { registerLocalStorage } from '@/repositories/local';
-import { registerCsq } from '@/features/csq/domain/register';
-import { registerAirportRep } from '@/features/airport_rep/domain/register';
-import { registerAirportRepInfoBloc } from '@/features/airport_rep/presentation/register';
-import { registerChecklist } from '@/features/checklist/domain/register';
-import { registerChecklistBloc } from '@/features/checklist/presentation/register';
-import { registerRetrieveHotelsUseCase } from '@/features/pre_travel/domain/register';
-import { registerPreTravelBloc } from '@/features/pre_travel/presentation/register';
-import { registerCsqBloc } from '@/features/csq/presentation/register';
-import { registerInFlightBloc } from '@/features/in_flight/presentation/register';
 import { registerConfigService } from '@/services/config/register';
 import { registerOfflineSync } from '@/services/offlineSync/register';
 import { registerPromotionService } from '@/services/promotion/register';
 import { registerFileService } from '@/services/registerFileService';
-import { registerLaunchBloc } from '@/features/launch/presentation/register';
 import { registerCustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
 import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
 import { registerLocalAuthService } from '@/services/registerLocalAuthService';
 import { registerLoggingService } from '@/services/registerLoggingService';
 import { registerRemoteConfigService } from '@/services/registerRemoteConfigService';
 import { registerTransferService } from '@/services/transfer';
-import { registerTripOverviewBloc, registerWeather } from '@/features/overview/register';
 import { BookingRepository } from './data/bookingRepository';
 import { registerBookingDataSource, registerBookingRepository } from './data/register';
 import { registerRefreshBookingUseCase } from './domain/register';
 import { registerAppBloc, registerNavigationPort } from './presentation/register';
 import { openInAppWebView } from './presentation/router/appNavigation';
 import { registerMainBloc } from '@/features/main/presentation/register';
-import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
-import { registerLoginUseCases } from '@/features/login/domain/register';
-import { registerLoginBloc } from '@/features/login/presentation/register';
-import { registerAccountOwnershipData } from '@/features/account_ownership/data/register';
-import { registerDeleteAccountUseCase } from '@/features/account_ownership/domain/register';
-import { registerAccountOwnershipBloc } from '@/features/account_ownership/presentation/register';
-import { registerMenuBloc } from '@/features/menu/presentation/register';
-import { registerProfileBloc } from '@/features/profile/presentation/register';
-import { registerPreBookingPromotions } from '@/features/pre_booking/domain/register';
-import { registerPreBookingBloc } from '@/features/pre_booking/presentation/register';
-import { registerPostTravelBloc } from '@/features/post_travel/presentation/register';
-import { registerSurveyBloc } from '@/features/survey/presentation/register';
-import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
-import { registerInDestinationBloc } from '@/features/in_destination/presentation/register';
-import { registerPromotionsBloc } from '@/features/promotions/presentation/register';
-import { registerTrips } from '@/features/trips/register';
 import { Lifecycle } from './lifecycle';
+import { type RegistrationRow, SHIPPED_CONFIG, runRows } from './registration';
 
-/** One row of the registration table: what it registers, and how. */
-export interface RegistrationRow {
-  /** The type the row registers first; some rows register a few that belong together. */
-  readonly registers: string;
-  readonly register: (locator: Locator, shipped: AppConfig, lifecycle: Lifecycle) => void;
-}
+export type { RegistrationRow } from './registration';
 
 /**
- * The wiring of the whole app, in registration order. A singleton is made
- * at its row; a lazy singleton at its first lookup; a factory at every
- * lookup, so a factory may stand before what it needs. The components that
- * are not built yet keep their places as comments, to be inserted there.
+ * The wiring of the app at start-up, in registration order. A singleton is
+ * made at its row; a lazy singleton at its first lookup; a factory at every
+ * lookup, so a factory may stand before what it needs. What only a lazily
+ * loaded page or phase screen looks up is registered when that part loads,
+ * from its feature's `PartRegistrations` (see `registration.ts`); those
+ * keep their places here as comments naming them.
  */
 export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
   { registers: 'LoggingService', register: registerLoggingService },
@@ -72,22 +44,20 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
     register: (locator, shipped) => registerRemoteConfigService(locator, shipped),
   },
   { registers: 'RefreshBookingUseCase', register: registerRefreshBookingUseCase },
-  { registers: 'OktaLoginUseCase', register: registerLoginUseCases },
+  // OktaLoginUseCase, with the other sign-in use cases: LOGIN_PAGE_REGISTRATIONS.
   // RetrieveAirportRepInfoUseCase, with RetrieveAirportTransferCodeUseCase, AirportRepRepository
-  // and its two data sources (AirportRepDataSource's own place stands below).
-  { registers: 'RetrieveAirportRepInfoUseCase', register: registerAirportRep },
+  // and its two data sources: AIRPORT_REP_REGISTRATIONS.
   // RetrieveCsqStatusUseCase, RetrieveCsqUseCase, SubmitCsqUseCase, CSQRepository, with the
   // questionnaire's data sources (CsqDataSource's own place stands below).
   {
     registers: 'CsqRepository',
     register: (locator) => registerCsq(locator, () => locator.get(BookingRepository)),
   },
-  // AirportRepDataSource: registered with RetrieveAirportRepInfoUseCase above.
   // StorageService, with the document store and LocalRepository (its row stands below).
   { registers: 'StorageService', register: registerLocalStorage },
-  { registers: 'AccountDataSource', register: registerLoginDataSources },
+  // AccountDataSource, with SocialLoginDataSource: LOGIN_PAGE_REGISTRATIONS.
   { registers: 'ProfileDataSource', register: registerProfileDataSource },
-  { registers: 'LoginRepository', register: registerLoginRepository },
+  // LoginRepository: LOGIN_PAGE_REGISTRATIONS.
   { registers: 'ProfileRepository', register: registerProfileRepository },
   // AuthRepository, with UserService (its row stands below), the PKCE functions and
   // AuthInterceptor. Its lookup of RemoteConfigService makes that one.
@@ -131,7 +101,7 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
       lifecycle.onStop(() => bloc.close());
     },
   },
-  { registers: 'LaunchBloc', register: registerLaunchBloc },
+  // LaunchBloc: LAUNCH_PAGE_REGISTRATIONS.
   // The in-app browser: a tab that cannot open shows the page in the app's web view.
   {
     registers: 'CustomChromeSafariBrowser',
@@ -141,49 +111,34 @@ export const REGISTRATION_TABLE: readonly RegistrationRow[] = [
         openInAppWebView(() => locator.get(URL_LAUNCHER)),
       ),
   },
-  // AddTripUseCase, AddtripBloc: registered with TripsDataSource below.
-  { registers: 'MenuBloc', register: registerMenuBloc },
-  // WeatherDataSource (with the weather address and key of the shipped configuration),
-  // WeatherRepository, RetrieveWeatherUseCase
-  {
-    registers: 'WeatherDataSource',
-    register: (locator, shipped) => registerWeather(locator, shipped),
-  },
-  { registers: 'TripOverviewBloc', register: registerTripOverviewBloc },
-  // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc
-  { registers: 'ChecklistDataSource', register: registerChecklist },
-  { registers: 'ChecklistBloc', register: registerChecklistBloc },
-  // AirportRepInfoBloc (one parameter: the card's inputs)
-  { registers: 'AirportRepInfoBloc', register: registerAirportRepInfoBloc },
-  { registers: 'ProfileBloc', register: registerProfileBloc },
-  { registers: 'PreBookingPromotionRepository', register: registerPreBookingPromotions },
-  { registers: 'PreBookingBloc', register: registerPreBookingBloc },
-  { registers: 'RetrieveHotelsUseCase', register: registerRetrieveHotelsUseCase },
-  { registers: 'PreTravelBloc', register: registerPreTravelBloc },
-  { registers: 'PostTravelBloc', register: registerPostTravelBloc },
-  { registers: 'PromotionsBloc', register: registerPromotionsBloc },
-  { registers: 'SurveyBloc', register: registerSurveyBloc },
-  { registers: 'InFlightBloc', register: registerInFlightBloc },
-  { registers: 'InDestinationBloc', register: registerInDestinationBloc },
-  { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
-  { registers: 'LoginBloc', register: registerLoginBloc },
+  // Registered when the part that looks them up loads:
+  // MenuBloc: MENU_PAGE_REGISTRATIONS.
+  // WeatherDataSource, WeatherRepository, RetrieveWeatherUseCase, TripOverviewBloc:
+  // OVERVIEW_REGISTRATIONS.
+  // ChecklistDataSource, ChecklistRepository, RetrieveChecklistUseCase, ChecklistBloc:
+  // CHECKLIST_REGISTRATIONS.
+  // AirportRepInfoBloc: AIRPORT_REP_REGISTRATIONS.
+  // ProfileBloc: PROFILE_PAGE_REGISTRATIONS.
+  // PreBookingPromotionRepository: PRE_BOOKING_PROMOTIONS_REGISTRATIONS.
+  // PreBookingBloc: PRE_BOOKING_REGISTRATIONS.
+  // RetrieveHotelsUseCase, PreTravelBloc: PRE_TRAVEL_REGISTRATIONS.
+  // PostTravelBloc: POST_TRAVEL_REGISTRATIONS.
+  // PromotionsBloc: PROMOTIONS_REGISTRATIONS.
+  // SurveyBloc: SURVEY_PAGE_REGISTRATIONS.
+  // InFlightBloc: IN_FLIGHT_REGISTRATIONS.
+  // InDestinationBloc, ExcursionsBloc: IN_DESTINATION_REGISTRATIONS.
+  // LoginBloc: LOGIN_PAGE_REGISTRATIONS.
   // TripsDataSource, with TripsRepository, RetrieveTripsUseCase, AddTripUseCase, AddtripBloc and
-  // TripsBloc (each bloc with one parameter: its page's navigation).
-  { registers: 'TripsDataSource', register: registerTrips },
-  {
-    registers: 'AccountOwnershipDataSource',
-    register: (locator) => {
-      registerAccountOwnershipData(locator);
-      registerDeleteAccountUseCase(locator);
-      registerAccountOwnershipBloc(locator);
-    },
-  },
-  { registers: 'CsqBloc', register: registerCsqBloc },
+  // TripsBloc: TRIPS_REGISTRATIONS.
+  // AccountOwnershipDataSource, DeleteAccountUseCase, AccountOwnershipBloc:
+  // ACCOUNT_OWNERSHIP_PAGE_REGISTRATIONS.
+  // CsqBloc: CSQ_PAGE_REGISTRATIONS.
 ];
 
 /**
  * Fills the locator, after the platform's registration, row by row with the
- * shipped configuration. It awaits nothing: every singleton is made before
+ * shipped configuration, which it keeps there for the rows that lazily
+ * loaded parts run later. It awaits nothing: every singleton is made before
  * it returns. A constructor's failure ends it with that failure.
  */
 export async function registerDependencies(
@@ -193,7 +148,6 @@ export async function registerDependencies(
 ): Promise<void> {
   const lifecycle = new Lifecycle();
   locator.registerSingleton(Lifecycle, lifecycle);
-  for (const row of table) {
-    row.register(locator, shipped, lifecycle);
-  }
+  locator.registerSingleton(SHIPPED_CONFIG, shipped);
+  runRows(locator, table, shipped, lifecycle);
 }

@@ -19,12 +19,13 @@ import { expectConsoleError } from '@/helpers/consoleErrors.testing';
 
 // The built phase screens stand as placeholders here: this test is about the
 // start-up and the trip it finds, not what each phase screen loads.
-jest.mock('@/features/main/presentation/phases/PreTravelWidget', () => ({
-  __esModule: true,
-  default: jest.requireActual<
-    typeof import('@/features/main/presentation/phases/PhasePlaceholder')
-  >('@/features/main/presentation/phases/PhasePlaceholder').PhasePlaceholder,
-}));
+jest.mock('@/features/main/presentation/phases/PreTravelWidget', () =>
+  jest
+    .requireActual<typeof import('@/features/main/presentation/phases/phasePlaceholder.testing')>(
+      '@/features/main/presentation/phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
 // The main page meets the built phase screens through their placeholders too.
 jest.mock('@/features/main/presentation/phases/PreBookingWidget', () =>
   jest
@@ -46,12 +47,13 @@ jest.setTimeout(20_000);
 
 // The destination's screen has tests of its own; here, where no service answers,
 // it stands as a placeholder.
-jest.mock('@/features/main/presentation/phases/InDestinationWidget', () => {
-  const { PhasePlaceholder } = jest.requireActual<
-    typeof import('@/features/main/presentation/phases/PhasePlaceholder')
-  >('@/features/main/presentation/phases/PhasePlaceholder');
-  return { __esModule: true, default: PhasePlaceholder };
-});
+jest.mock('@/features/main/presentation/phases/InDestinationWidget', () =>
+  jest
+    .requireActual<typeof import('@/features/main/presentation/phases/phasePlaceholder.testing')>(
+      '@/features/main/presentation/phases/phasePlaceholder.testing',
+    )
+    .placeholderScreenModule(),
+);
 
 /** No request leaves: the addresses point at a port nothing listens on. */
 const CONFIG_TEXT = sandboxAppConfigText('http://127.0.0.1:9');

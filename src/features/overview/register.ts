@@ -13,6 +13,7 @@ import {
   RetrieveWeatherUseCaseImpl,
 } from './domain/retrieveWeatherUseCase';
 import { TripOverviewBloc } from './presentation/bloc/tripOverviewBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 export const WEATHER_REPOSITORY = new Token<WeatherRepository>('WeatherRepository');
 export const RETRIEVE_WEATHER_USE_CASE = new Token<RetrieveWeatherUseCase>(
@@ -59,3 +60,14 @@ export function registerTripOverviewBloc(locator: Locator): void {
       }),
   );
 }
+
+/**
+ * The overview card's registrations: WeatherDataSource (with the weather
+ * address and key of the shipped configuration), WeatherRepository,
+ * RetrieveWeatherUseCase and TripOverviewBloc; run when a phase screen
+ * that shows the card loads.
+ */
+export const OVERVIEW_REGISTRATIONS = new PartRegistrations([
+  { registers: 'WeatherDataSource', register: registerWeather },
+  { registers: 'TripOverviewBloc', register: registerTripOverviewBloc },
+]);

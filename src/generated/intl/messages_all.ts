@@ -1,12 +1,15 @@
 import { type MessageLookup, registerCatalogue } from './messageLookup';
 import { verifiedLocale } from './localeNames';
 import { messages as english } from './messages_en';
-import { messages as french } from './messages_fr_CA';
 
-/** Every catalogue of the app by its locale name; all are part of the app. */
-const catalogues: ReadonlyMap<string, MessageLookup> = new Map<string, MessageLookup>([
-  ['en', english],
-  ['fr_CA', french],
+/**
+ * Every catalogue of the app by its locale name; all are part of the app.
+ * The others than English, which every lookup falls back to, are fetched
+ * when first made available: the web build's first page carries none.
+ */
+const catalogues: ReadonlyMap<string, () => Promise<MessageLookup>> = new Map([
+  ['en', () => Promise.resolve(english)],
+  ['fr_CA', () => import('./messages_fr_CA').then((module) => module.messages)],
 ]);
 
 /**
@@ -20,6 +23,6 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   if (availableName === undefined || !catalogue) {
     return false;
   }
-  registerCatalogue(availableName, catalogue);
+  registerCatalogue(availableName, await catalogue());
   return true;
 }

@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { deviceFileStore } from '../files';
+import { pdfSource } from './pdfSource';
 import type { PlatformPdfViewProps } from './types';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -42,8 +44,8 @@ export function PdfJsView({
   useEffect(() => {
     let open = true;
     let loaded: PdfDocument | null = null;
-    loadPdfJs()
-      .then((pdfjs) => pdfjs.getDocument({ url: uri }).promise)
+    Promise.all([loadPdfJs(), pdfSource(uri, deviceFileStore)])
+      .then(([pdfjs, source]) => pdfjs.getDocument(source).promise)
       .then((document) => {
         loaded = document;
         if (!open) return void document.destroy();

@@ -8,7 +8,10 @@ export interface PdfViewHandle {
 }
 
 export interface PlatformPdfViewProps {
-  /** The file's address: a path or file: address on the phones, any the browser can fetch on the web. */
+  /**
+   * The file's address: a path or file: address on the phones; on the web a
+   * path of the device's file store or any address the browser can fetch.
+   */
   uri: string;
   /** The page shown first, counted from 0. */
   page: number;

@@ -193,7 +193,7 @@ function CallDialog({ s, onAnswer }: { s: S; onAnswer: (proceed: boolean) => voi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'stretch', gap: 4, paddingVertical: 2 },
   cell: { flex: 1 },
   dialogButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   bold: { fontWeight: '700' },

@@ -1,4 +1,7 @@
-import { DELETE_ACCOUNT_USE_CASE } from '@/features/account_ownership/domain/register';
+import {
+  DELETE_ACCOUNT_USE_CASE,
+  registerDeleteAccountUseCase,
+} from '@/features/account_ownership/domain/register';
 import { APP_EVENTS } from '@/features/app/data/appEvents';
 import { NAVIGATION_PORT } from '@/features/app/presentation/router/navigationPort';
 import type { Locator } from '@/helpers/locator';
@@ -6,6 +9,8 @@ import { URL_LAUNCHER } from '@/platform/urlLauncher/types';
 import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LoggingService } from '@/services/loggingService';
 import { AccountOwnershipBloc } from './bloc/accountOwnershipBloc';
+import { PartRegistrations } from '@/features/app/registration';
+import { registerAccountOwnershipData } from '../data/register';
 
 /** Registers `AccountOwnershipBloc`, made anew for each account-deletion screen. */
 export function registerAccountOwnershipBloc(locator: Locator): void {
@@ -22,3 +27,10 @@ export function registerAccountOwnershipBloc(locator: Locator): void {
       }),
   );
 }
+
+/** The account page's registrations (its data layer with them), run when the page loads. */
+export const ACCOUNT_OWNERSHIP_PAGE_REGISTRATIONS = new PartRegistrations([
+  { registers: 'AccountOwnershipDataSource', register: registerAccountOwnershipData },
+  { registers: 'DeleteAccountUseCase', register: registerDeleteAccountUseCase },
+  { registers: 'AccountOwnershipBloc', register: registerAccountOwnershipBloc },
+]);

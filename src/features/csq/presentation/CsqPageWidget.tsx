@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
+import { AppDialog } from '@/widgets/AppDialog';
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { surveyColors } from '@/widgets/theme';
 import { CsqBloc } from './bloc/csqBloc';
@@ -62,28 +63,26 @@ export function CsqPageWidget() {
           }}
         />
       ) : null}
-      <Portal>
-        {/* Only Yes or No closes it: a tap outside or the back action leaves the page as it is. */}
-        <Dialog visible={dialog === 'startAgain'} dismissable={false} dismissableBackButton={false}>
-          <Dialog.Content>
-            <Text variant="bodyLarge">{s.survey_new_pax}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => answerStartAgain(false)}>{s.no}</Button>
-            <Button onPress={() => answerStartAgain(true)}>{s.yes}</Button>
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog visible={dialog === 'incomplete'} onDismiss={() => setDialog(null)}>
-          <Dialog.Content>
-            <Text variant="bodyLarge">{s.survey_incomplete_message}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button labelStyle={styles.bold} onPress={() => setDialog(null)}>
-              {s.ok}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* Only Yes or No closes it: a tap outside or the back action leaves the page as it is. */}
+      <AppDialog
+        visible={dialog === 'startAgain'}
+        label={s.survey_new_pax}
+        onDismiss={() => undefined}
+        buttons={[
+          { label: s.no, onPress: () => answerStartAgain(false) },
+          { label: s.yes, onPress: () => answerStartAgain(true) },
+        ]}
+      >
+        {s.survey_new_pax}
+      </AppDialog>
+      <AppDialog
+        visible={dialog === 'incomplete'}
+        label={s.survey_incomplete_message}
+        onDismiss={() => setDialog(null)}
+        buttons={[{ label: s.ok, onPress: () => setDialog(null), strong: true }]}
+      >
+        {s.survey_incomplete_message}
+      </AppDialog>
     </View>
   );
 }
@@ -93,5 +92,4 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   greeting: { color: surveyColors.accent },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { surveyColors } from '@/widgets/theme';
+import { MIN_TAP, surveyColors } from '@/widgets/theme';
 import {
   type CsqAnswer,
   type CsqBaseQuestion,
@@ -45,24 +45,20 @@ export function CsqQuestionWidget({ question, missedQuestions, onAnswered }: Csq
           </View>
         ))
       ) : (
-        <View style={styles.chips}>
+        <View
+          style={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={question.questionText ?? ''}
+        >
           {question.answers.map((option, index) => {
             const selected = question.answer === option;
             return (
-              <Chip
+              <AnswerChip
                 key={`${option.text}-${index}`}
-                mode="outlined"
+                label={option.text ?? ''}
                 selected={selected}
-                showSelectedCheck={false}
-                accessibilityRole="radio"
-                accessibilityLabel={option.text ?? ''}
-                accessibilityState={{ selected, checked: selected }}
-                style={[styles.chip, selected ? styles.chipSelected : styles.chipOpen]}
-                textStyle={styles.chipText}
                 onPress={() => choose(option)}
-              >
-                {option.text ?? ''}
-              </Chip>
+              />
             );
           })}
         </View>
@@ -71,6 +67,36 @@ export function CsqQuestionWidget({ question, missedQuestions, onAnswered }: Csq
         <FreeText question={question} />
       ) : null}
     </View>
+  );
+}
+
+/**
+ * One option of a question: a radio whose state reaches assistive tech on
+ * every platform, the web build included (through its aria props).
+ */
+function AnswerChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress(): void;
+}) {
+  return (
+    <TouchableRipple
+      borderless
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      aria-selected={selected}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipOpen]}
+      onPress={onPress}
+    >
+      <Text variant="labelLarge" style={styles.chipText}>
+        {label}
+      </Text>
+    </TouchableRipple>
   );
 }
 
@@ -97,10 +123,15 @@ const styles = StyleSheet.create({
   missed: { color: surveyColors.missed, fontWeight: '700' },
   row: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  chip: { minWidth: 80 },
-  // The label's margins make the chip a 44-point target, its text in the middle.
-  chipText: { marginVertical: 12, textAlign: 'center' },
+  chip: {
+    minWidth: 80,
+    minHeight: MIN_TAP,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    justifyContent: 'center',
+  },
+  chipText: { textAlign: 'center' },
   chipOpen: { borderColor: surveyColors.chipOutline, borderWidth: 1 },
-  chipSelected: { borderWidth: 0 },
+  chipSelected: { backgroundColor: surveyColors.chipSelected },
   freeText: { height: 100, marginTop: 8 },
 });

@@ -33,7 +33,10 @@ export function PaxSelectorWidget({
             <TouchableRipple
               accessibilityRole="radio"
               accessibilityLabel={paxName(pax)}
-              accessibilityState={{ disabled: completed, selected: chosen, checked: chosen }}
+              // The aria props reach the web build too, where a state object does not.
+              aria-checked={chosen}
+              aria-selected={chosen}
+              aria-disabled={completed}
               disabled={completed}
               onPress={() => onSelect(pax)}
               style={styles.row}

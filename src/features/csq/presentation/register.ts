@@ -4,6 +4,7 @@ import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LoggingService } from '@/services/loggingService';
 import { RETRIEVE_CSQ_USE_CASE, SUBMIT_CSQ_USE_CASE } from '../domain/register';
 import { CsqBloc } from './bloc/csqBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 /** Registers `CsqBloc`, made anew at every lookup; its page closes through the navigation port. */
 export function registerCsqBloc(locator: Locator): void {
@@ -19,3 +20,8 @@ export function registerCsqBloc(locator: Locator): void {
       }),
   );
 }
+
+/** The questionnaire page's registrations, run when the page loads. */
+export const CSQ_PAGE_REGISTRATIONS = new PartRegistrations([
+  { registers: 'CsqBloc', register: registerCsqBloc },
+]);

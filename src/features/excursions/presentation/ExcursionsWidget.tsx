@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
@@ -7,7 +8,7 @@ import { AppImage } from '@/platform/image/AppImage';
 import { useBloc, useBlocState } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { IMAGE_FADE_IN_MS } from '@/widgets/PromoListTile';
-import { MIN_TAP } from '@/widgets/theme';
+import { MIN_TAP, appColors } from '@/widgets/theme';
 import { ExcursionTapped, ExcursionsBloc, LoadingExcursionsState } from './bloc/excursionsBloc';
 
 /**
@@ -50,14 +51,7 @@ function ExcursionCard({ excursion, onPress }: { excursion: Promotion; onPress()
           accessibilityLabel={excursion.title ?? undefined}
         >
           <View style={styles.row}>
-            {excursion.imageUrl ? (
-              <AppImage
-                source={{ uri: excursion.imageUrl }}
-                style={styles.image}
-                transition={IMAGE_FADE_IN_MS}
-                accessible={false}
-              />
-            ) : null}
+            <ExcursionPicture imageUrl={excursion.imageUrl} />
             <Text variant="titleSmall" style={styles.title}>
               {excursion.title ?? ''}
             </Text>
@@ -69,6 +63,32 @@ function ExcursionCard({ excursion, onPress }: { excursion: Promotion; onPress()
   );
 }
 
+/**
+ * The excursion's picture, or a neutral stand-in of the same size while it
+ * has none or its file does not load, rather than an empty box.
+ */
+function ExcursionPicture({ imageUrl }: { imageUrl: string | null | undefined }) {
+  // Remembered per address, so that a new address gets its own try.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!imageUrl || imageUrl === failedUrl) {
+    return (
+      <View testID="excursion.picture.placeholder" style={[styles.image, styles.placeholder]}>
+        <Icon source="image-outline" size={40} color={appColors.textGrey} />
+      </View>
+    );
+  }
+  return (
+    <AppImage
+      testID="excursion.picture"
+      source={{ uri: imageUrl }}
+      style={styles.image}
+      transition={IMAGE_FADE_IN_MS}
+      onError={() => setFailedUrl(imageUrl)}
+      accessible={false}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   loading: { padding: 16 },
   section: { gap: 8 },
@@ -76,5 +96,12 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden', borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingRight: 8 },
   image: { width: 130, height: 100 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.surface,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: appColors.divider,
+  },
   title: { flex: 1, fontWeight: 'bold', padding: 8 },
 });

@@ -61,6 +61,26 @@ it('shows the header and a card per excursion; one without a picture shows its t
   expect(screen.getByRole('link', { name: 'Cenote swim' })).toBeTruthy();
 });
 
+test.each([
+  ['its picture while the file loads', CATAMARAN, false, true],
+  ['a neutral placeholder once its file fails to load', CATAMARAN, true, false],
+  ['a neutral placeholder without a picture', CENOTE, false, false],
+])('a card shows %s', async (_case, excursion, fails, pictured) => {
+  await show(async () => [excursion]);
+  if (fails) {
+    fireEvent(screen.getByTestId('excursion.picture'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+  }
+  const picture = screen.queryByTestId('excursion.picture');
+  expect(picture?.props.source ?? null).toEqual(
+    pictured ? [{ uri: 'https://images.example.test/saona.png' }] : null,
+  );
+  expect(screen.queryByTestId('excursion.picture.placeholder') !== null).toBe(!pictured);
+  // Either way the card stays a link with its title.
+  expect(screen.getByRole('link', { name: excursion.title! })).toBeTruthy();
+});
+
 it('opens an excursion in the browser with its event and the destination phase', async () => {
   await show(async () => [CATAMARAN]);
   fireEvent.press(screen.getByRole('link', { name: 'Catamaran to Saona' }));

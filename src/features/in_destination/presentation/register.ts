@@ -8,6 +8,8 @@ import { LocalRepository } from '@/repositories/local';
 import { ConfigService } from '@/services/config/configService';
 import { LoggingService } from '@/services/loggingService';
 import { InDestinationBloc } from './bloc/inDestinationBloc';
+import { PartRegistrations } from '@/features/app/registration';
+import { registerExcursionsBloc } from '@/features/excursions/presentation/register';
 
 /** Registers `InDestinationBloc`, made anew at every lookup for the screen's booking. */
 export function registerInDestinationBloc(locator: Locator): void {
@@ -28,3 +30,9 @@ export function registerInDestinationBloc(locator: Locator): void {
       ),
   );
 }
+
+/** The in-destination screen's registrations, with its excursions', run when the phase screen loads. */
+export const IN_DESTINATION_REGISTRATIONS = new PartRegistrations([
+  { registers: 'InDestinationBloc', register: registerInDestinationBloc },
+  { registers: 'ExcursionsBloc', register: registerExcursionsBloc },
+]);

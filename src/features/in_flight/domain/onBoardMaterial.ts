@@ -42,27 +42,3 @@ export function hasOwnAirlineMaterial(
   const flight = flightOfPhase(booking, phase, now);
   return flight !== null && isTavreloFlight(flight);
 }
-
-/** What the airport representative card of the flight out is given. */
-export interface AirportRepCard {
-  bookingNumber: string;
-  /** The transfer that waits at the airport of arrival: from the airport to the hotel. */
-  serviceType: 'inbound';
-  /** The flight whose arrival the representative meets. */
-  flight: Flight | null;
-  /** The booking's destination code. */
-  destination: string | null;
-}
-
-/**
- * The representative card on the way out: the one on duty where the
- * outbound flight lands. (The inbound flight lands at home after the trip.)
- */
-export function outboundAirportRep(booking: BookingDetails, now?: Moment): AirportRepCard {
-  return {
-    bookingNumber: booking.booking === null ? '' : String(booking.booking),
-    serviceType: 'inbound',
-    flight: getOutboundFlight(booking, now),
-    destination: booking.destination,
-  };
-}

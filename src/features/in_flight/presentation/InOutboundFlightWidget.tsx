@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { arrivalRepInputs } from '@/features/airport_rep/presentation/bloc/airportRepInfoBloc';
 import { useS } from '@/generated/l10n';
 import type { PdfQuickAction } from '@/models/tripQuickAction';
 import type { ShippedImage } from '@/widgets/images';
 import { PromoListTile } from '@/widgets/PromoListTile';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { mainContentPadding } from '@/widgets/theme';
-import { outboundAirportRep } from '../domain/onBoardMaterial';
 import { InFlightHeader, type OutboundSlots, inFlightStyles, useInFlight } from './inFlightParts';
 
 const dutyFreePromo = require('../../../../assets/images/duty_free_promo.jpg') as ShippedImage;
@@ -23,7 +23,7 @@ export function InOutboundFlightWidget(slots: OutboundSlots) {
   const actions = useObservableValue(bloc.actions$, null);
   const dutyFree = useObservableValue(bloc.dutyFree$, null);
   const booking = state.booking;
-  const rep = useMemo(() => (booking ? outboundAirportRep(booking) : null), [booking]);
+  const rep = useMemo(() => (booking ? arrivalRepInputs(booking) : null), [booking]);
 
   return (
     <View style={[mainContentPadding, inFlightStyles.column]}>

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { AirportRepInfoInputs } from '@/features/airport_rep/presentation/bloc/airportRepInfoBloc';
 import { useS } from '@/generated/l10n';
 import type { BookingDetails } from '@/models/api/booking';
 import type { PdfQuickAction } from '@/models/tripQuickAction';
 import { useBloc, useBlocState } from '@/widgets/bloc/blocProvider';
 import { useRefresh } from '@/widgets/refresh/useRefresh';
-import type { AirportRepCard } from '../domain/onBoardMaterial';
 import { InFlightBloc } from './bloc/inFlightBloc';
 import { RefreshInFlightEvent } from './bloc/inFlightEvent';
 
@@ -20,8 +20,8 @@ export interface InFlightSlots {
 export interface OutboundSlots extends InFlightSlots {
   /** The grid of the PDF quick actions; a tap opens the action's file. */
   quickActions(actions: PdfQuickAction[], onOpen: (action: PdfQuickAction) => void): ReactNode;
-  /** The airport representative card. */
-  airportRep(card: AirportRepCard): ReactNode;
+  /** The airport representative card, for the inputs given. */
+  airportRep(inputs: AirportRepInfoInputs): ReactNode;
 }
 
 /**

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import {
+  AirportRepInfoBloc,
+  type AirportRepInfoInputs,
+} from '@/features/airport_rep/presentation/bloc/airportRepInfoBloc';
 import { RecordingNavigation } from '@/features/app/presentation/router/navigationPort.testing';
 import { csqEntityOf } from '@/features/csq/domain/testing';
 import { locator } from '@/helpers/locator';
+import { AirportRepInfo } from '@/models/airportRepInfo';
 import { Messaging } from '@/models/api/config';
 import { TravelState } from '@/models/travelState';
 import type { PdfQuickAction } from '@/models/tripQuickAction';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
-import type { AirportRepCard } from '../domain/onBoardMaterial';
 import { bookingOnCarriers } from '../testing';
 import { InFlightBloc } from './bloc/inFlightBloc';
 import { InFlightInitEvent } from './bloc/inFlightEvent';
@@ -54,7 +58,7 @@ function blocFor(
 describe('the screen on the way out', () => {
   it('shows the trip, the two PDF actions, the duty-free tile and the representative of the flight out', async () => {
     const { bloc, navigation, booking, refreshes } = blocFor(TravelState.in_outbound_flight);
-    const shown: { actions?: PdfQuickAction[]; rep?: AirportRepCard } = {};
+    const shown: { actions?: PdfQuickAction[]; rep?: AirportRepInfoInputs } = {};
     renderWithTexts(
       <BlocProvider type={InFlightBloc} value={bloc}>
         <InOutboundFlightWidget
@@ -175,5 +179,46 @@ describe('the screen of a flight phase', () => {
 
     unmount();
     expect(made[0].isClosed).toBe(true);
+  });
+});
+
+describe('the screen on the way out, in its place', () => {
+  it('shows the representative who meets the flight out at the destination', async () => {
+    locator.registerFactory(
+      InFlightBloc,
+      () => blocFor(TravelState.in_outbound_flight, { init: false }).bloc,
+    );
+    const asked: AirportRepInfoInputs[] = [];
+    locator.registerFactoryParam(AirportRepInfoBloc, (inputs: AirportRepInfoInputs) => {
+      asked.push(inputs);
+      return new AirportRepInfoBloc({
+        inputs,
+        retrieveRepInfo: {
+          call: async ({ flight }) =>
+            new AirportRepInfo({ lastName: 'Medina', airportCode: flight.destination }),
+        },
+        retrieveTransferCode: { call: async () => null },
+        errorLog: { logError: async () => undefined },
+      });
+    });
+    const booking = ownAirline();
+    renderWithTexts(
+      <InFlightWidget
+        phase={TravelState.in_outbound_flight}
+        booking={booking}
+        registerRefresh={() => undefined}
+      />,
+    );
+
+    expect(await screen.findByText(/Medina/, {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.getByText(/PUJ/)).toBeOnTheScreen();
+    expect(asked).toEqual([
+      {
+        bookingNumber: String(booking.booking),
+        serviceType: 'inbound',
+        flight: expect.objectContaining({ flightCode: 'TV123' }),
+        lookUpRep: true,
+      },
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { ConfigService } from '@/services/config/configService';
 import { FileService } from '@/services/fileService';
 import { LoggingService } from '@/services/loggingService';
 import { InFlightBloc } from './bloc/inFlightBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 /** Registers `InFlightBloc`, made anew at every lookup over new collaborators. */
 export function registerInFlightBloc(locator: Locator): void {
@@ -22,3 +23,8 @@ export function registerInFlightBloc(locator: Locator): void {
       }),
   );
 }
+
+/** The in-flight screen's registrations, run when the phase screen loads. */
+export const IN_FLIGHT_REGISTRATIONS = new PartRegistrations([
+  { registers: 'InFlightBloc', register: registerInFlightBloc },
+]);

@@ -5,6 +5,10 @@ import { LoggingService } from '@/services/loggingService';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { LaunchBloc } from './bloc/launchBloc';
 import { LaunchPage } from './LaunchPage';
+import { LAUNCH_PAGE_REGISTRATIONS } from './register';
+
+/** What this page looks up that only it uses: registered when it loads. */
+export const registrations = [LAUNCH_PAGE_REGISTRATIONS];
 
 /** Opens the app's store page when the device can; a failure is logged. */
 export function openStorePage(url: string): void {

@@ -8,6 +8,7 @@ import { LocalAuthService } from '@/services/localAuthService';
 import { LoggingService } from '@/services/loggingService';
 import { RemoteConfigService } from '@/services/remoteConfigService';
 import { LaunchBloc } from './bloc/launchBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 /** Registers `LaunchBloc` as a factory: the launch page makes one, which starts at once. */
 export function registerLaunchBloc(locator: Locator, shipped: AppConfig): void {
@@ -26,3 +27,8 @@ export function registerLaunchBloc(locator: Locator, shipped: AppConfig): void {
       }),
   );
 }
+
+/** The launch page's registrations, run when the page loads. */
+export const LAUNCH_PAGE_REGISTRATIONS = new PartRegistrations([
+  { registers: 'LaunchBloc', register: registerLaunchBloc },
+]);

@@ -8,6 +8,10 @@ import { openAccountLink } from './accountLinks';
 import { LoginBloc } from './bloc/loginBloc';
 import type { AccountLink } from './CreateAccountPages';
 import { LoginScreen } from './LoginScreen';
+import { LOGIN_PAGE_REGISTRATIONS } from './register';
+
+/** What this page looks up that only it uses: registered when it loads. */
+export const registrations = [LOGIN_PAGE_REGISTRATIONS];
 
 /**
  * The "/login" route: a new `LoginBloc`, made for the route's text and

@@ -4,6 +4,7 @@ import {
   RESET_PASSWORD_USE_CASE,
   SOCIAL_LOGIN_USE_CASE,
   UNLOCK_ACCOUNT_USE_CASE,
+  registerLoginUseCases,
 } from '@/features/login/domain/register';
 import type { Locator } from '@/helpers/locator';
 import { LocalRepository } from '@/repositories/local';
@@ -13,6 +14,8 @@ import { RemoteConfigService } from '@/services/remoteConfigService';
 import { StorageService } from '@/services/storageService';
 import { LoginBloc } from './bloc/loginBloc';
 import { LoginScreenArguments } from './loginScreenArguments';
+import { PartRegistrations } from '@/features/app/registration';
+import { registerLoginDataSources, registerLoginRepository } from '@/features/login/data/register';
 
 /**
  * Registers `LoginBloc`, made anew at every lookup with the sign-in
@@ -40,3 +43,11 @@ export function registerLoginBloc(locator: Locator): void {
       ),
   );
 }
+
+/** The sign-in page's registrations (its data layer with them), run when the page loads. */
+export const LOGIN_PAGE_REGISTRATIONS = new PartRegistrations([
+  { registers: 'OktaLoginUseCase', register: registerLoginUseCases },
+  { registers: 'AccountDataSource', register: registerLoginDataSources },
+  { registers: 'LoginRepository', register: registerLoginRepository },
+  { registers: 'LoginBloc', register: registerLoginBloc },
+]);

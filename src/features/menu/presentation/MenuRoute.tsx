@@ -4,6 +4,10 @@ import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { MenuBloc } from './bloc/menuBloc';
 import { InitialMenuEvent } from './bloc/menuEvent';
 import { MenuPage } from './MenuPage';
+import { MENU_PAGE_REGISTRATIONS } from './register';
+
+/** What this page looks up that only it uses: registered when it loads. */
+export const registrations = [MENU_PAGE_REGISTRATIONS];
 
 /** The "/menu" route: a new `MenuBloc` for the phase it was opened with, closed with the route. */
 export default function MenuRoute({ params }: RoutePageProps<'/menu'>) {

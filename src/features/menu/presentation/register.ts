@@ -11,6 +11,7 @@ import { FileService } from '@/services/fileService';
 import { LocalAuthService } from '@/services/localAuthService';
 import { LoggingService } from '@/services/loggingService';
 import { MenuBloc } from './bloc/menuBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 /** Registers `MenuBloc`, made anew for each opening of the menu. */
 export function registerMenuBloc(locator: Locator): void {
@@ -32,3 +33,8 @@ export function registerMenuBloc(locator: Locator): void {
     });
   });
 }
+
+/** The menu page's registrations, run when the page loads. */
+export const MENU_PAGE_REGISTRATIONS = new PartRegistrations([
+  { registers: 'MenuBloc', register: registerMenuBloc },
+]);

@@ -7,6 +7,7 @@ import { LocalRepository } from '@/repositories/local';
 import { ConfigService } from '@/services/config/configService';
 import { LoggingService } from '@/services/loggingService';
 import { PostTravelBloc } from './bloc/postTravelBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 /** Registers `PostTravelBloc`, made anew at every lookup. */
 export function registerPostTravelBloc(locator: Locator): void {
@@ -24,3 +25,8 @@ export function registerPostTravelBloc(locator: Locator): void {
       }),
   );
 }
+
+/** The post-travel screen's own registrations, run when the phase screen loads. */
+export const POST_TRAVEL_REGISTRATIONS = new PartRegistrations([
+  { registers: 'PostTravelBloc', register: registerPostTravelBloc },
+]);

@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AirportTransferServiceType } from '@/features/airport_rep/domain/airportTransferServiceType';
 import { AirportRepInfoWidget } from '@/features/airport_rep/presentation/AirportRepInfoWidget';
-import type {
-  AirportRepInfoBloc,
-  AirportRepInfoInputs,
+import {
+  type AirportRepInfoBloc,
+  type AirportRepInfoInputs,
+  arrivalRepInputs,
 } from '@/features/airport_rep/presentation/bloc/airportRepInfoBloc';
 import { ChecklistBloc } from '@/features/checklist/presentation/bloc/checklistBloc';
 import { ChecklistInitEvent } from '@/features/checklist/presentation/bloc/checklistEvent';
@@ -14,7 +14,6 @@ import {
   type PhaseScreenProps,
   useRegisterRefresh,
 } from '@/features/main/presentation/phases/phaseScreen';
-import { getOutboundFlight } from '@/helpers/extensions/bookingFlights';
 import type { BookingDetails } from '@/models/api/booking';
 import type { TripQuickAction } from '@/models/tripQuickAction';
 import { TravelState } from '@/models/travelState';
@@ -70,15 +69,7 @@ function PreTravelContent({
 }: PreTravelViewProps & { booking: BookingDetails }) {
   const bloc = useBloc(PreTravelBloc);
   const actions = useObservableValue<TripQuickAction[] | null>(bloc.actions$, null);
-  const repInputs = useMemo<AirportRepInfoInputs>(
-    () => ({
-      bookingNumber: String(booking.booking ?? ''),
-      serviceType: AirportTransferServiceType.inbound,
-      flight: getOutboundFlight(booking),
-      lookUpRep: true,
-    }),
-    [booking],
-  );
+  const repInputs = useMemo(() => arrivalRepInputs(booking), [booking]);
   const name = `${TravelState.pre_travel} ${booking.booking ?? ''}`.trim();
 
   return (

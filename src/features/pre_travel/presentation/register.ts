@@ -1,10 +1,14 @@
 import { REFRESH_BOOKING_USE_CASE } from '@/features/app/domain/register';
-import { RETRIEVE_HOTELS_USE_CASE } from '@/features/pre_travel/domain/register';
+import {
+  RETRIEVE_HOTELS_USE_CASE,
+  registerRetrieveHotelsUseCase,
+} from '@/features/pre_travel/domain/register';
 import type { Locator } from '@/helpers/locator';
 import { AuthRepository } from '@/repositories/auth/authRepository';
 import { ConfigService } from '@/services/config/configService';
 import { LoggingService } from '@/services/loggingService';
 import { PreTravelBloc } from './bloc/preTravelBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 /** Registers `PreTravelBloc`, made anew at every lookup over new use cases. */
 export function registerPreTravelBloc(locator: Locator): void {
@@ -20,3 +24,9 @@ export function registerPreTravelBloc(locator: Locator): void {
       }),
   );
 }
+
+/** The pre-travel screen's registrations, run when the phase screen loads. */
+export const PRE_TRAVEL_REGISTRATIONS = new PartRegistrations([
+  { registers: 'RetrieveHotelsUseCase', register: registerRetrieveHotelsUseCase },
+  { registers: 'PreTravelBloc', register: registerPreTravelBloc },
+]);

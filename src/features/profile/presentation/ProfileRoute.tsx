@@ -5,6 +5,10 @@ import { AuthRepository } from '@/repositories/auth/authRepository';
 import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { ProfileBloc } from './bloc/profileBloc';
 import { ProfileScreen } from './ProfileScreen';
+import { PROFILE_PAGE_REGISTRATIONS } from './register';
+
+/** What this page looks up that only it uses: registered when it loads. */
+export const registrations = [PROFILE_PAGE_REGISTRATIONS];
 
 /**
  * The "/profile" route: a new `ProfileBloc`, closed with the route. Only a

@@ -6,6 +6,7 @@ import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LocalRepository } from '@/repositories/local';
 import { LoggingService } from '@/services/loggingService';
 import { ProfileBloc } from './bloc/profileBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 /** Registers `ProfileBloc`, made anew for each profile screen. */
 export function registerProfileBloc(locator: Locator): void {
@@ -22,3 +23,8 @@ export function registerProfileBloc(locator: Locator): void {
       }),
   );
 }
+
+/** The profile page's registrations, run when the page loads. */
+export const PROFILE_PAGE_REGISTRATIONS = new PartRegistrations([
+  { registers: 'ProfileBloc', register: registerProfileBloc },
+]);

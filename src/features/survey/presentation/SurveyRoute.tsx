@@ -6,6 +6,10 @@ import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { SurveyBloc } from './bloc/surveyBloc';
 import { InitSurveyEvent } from './bloc/surveyEvent';
 import { SurveyScreen } from './SurveyScreen';
+import { SURVEY_PAGE_REGISTRATIONS } from './register';
+
+/** What this page looks up that only it uses: registered when it loads. */
+export const registrations = [SURVEY_PAGE_REGISTRATIONS];
 
 /**
  * The older survey's page of "/survey": a new `SurveyBloc` for the current

@@ -3,6 +3,7 @@ import type { Locator } from '@/helpers/locator';
 import { AuthRepository } from '@/repositories/auth/authRepository';
 import { LoggingService } from '@/services/loggingService';
 import { SurveyBloc } from './bloc/surveyBloc';
+import { PartRegistrations } from '@/features/app/registration';
 
 /** Registers `SurveyBloc`, made anew at every lookup. */
 export function registerSurveyBloc(locator: Locator): void {
@@ -16,3 +17,8 @@ export function registerSurveyBloc(locator: Locator): void {
       }),
   );
 }
+
+/** The older survey page's registrations, run when the page loads. */
+export const SURVEY_PAGE_REGISTRATIONS = new PartRegistrations([
+  { registers: 'SurveyBloc', register: registerSurveyBloc },
+]);

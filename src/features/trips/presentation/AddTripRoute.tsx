@@ -7,6 +7,10 @@ import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { AddtripBloc } from './bloc/addtripBloc';
 import { AddTripScreen } from './AddTripScreen';
+import { TRIPS_REGISTRATIONS } from '../register';
+
+/** What the trips pages look up that only they use: registered when one loads. */
+export const registrations = [TRIPS_REGISTRATIONS];
 
 /**
  * The "/addTrip" route: a new `AddtripBloc`, closed with the route, whose

@@ -3,7 +3,13 @@ import type { RetrieveAirportRepInfoParams } from '@/features/airport_rep/domain
 import type { RetrieveAirportTransferCodeParams } from '@/features/airport_rep/domain/usecases/retrieveAirportTransferCodeUseCase';
 import { AirportRepInfo } from '@/models/airportRepInfo';
 import { Flight } from '@/models/api/booking';
-import { AirportRepInfoBloc, type AirportRepInfoInputs } from './airportRepInfoBloc';
+import { testBooking } from '@/features/csq/testing/csqTesting';
+import { Moment } from '@/helpers/moment';
+import {
+  AirportRepInfoBloc,
+  type AirportRepInfoInputs,
+  arrivalRepInputs,
+} from './airportRepInfoBloc';
 import { AirportRepInfoState, LoadingRepInfoState } from './airportRepInfoState';
 
 const flight = Flight.fromJson({ Destination: 'CUN', DestinationName: 'Cancún' });
@@ -83,5 +89,19 @@ describe('the airport representative card’s logic', () => {
     await bloc.close();
 
     expect(repCalls[0].cancelToken.aborted).toBe(true);
+  });
+});
+
+describe('the card of the representative at the arrival', () => {
+  it('meets the flight that lands at the destination, not the one home, for the transfer to the hotel', () => {
+    const booking = testBooking({ Destination: 'PUJ' });
+    const inputs = arrivalRepInputs(booking, Moment.parse('2026-06-10T08:00:00'));
+
+    expect(inputs).toEqual({
+      bookingNumber: '5209001',
+      serviceType: AirportTransferServiceType.inbound,
+      flight: expect.objectContaining({ flightCode: 'TV123', destination: 'PUJ' }),
+      lookUpRep: true,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { AirportTransferServiceType } from '@/features/airport_rep/domain/airportTransferServiceType';
+import { AirportTransferServiceType } from '@/features/airport_rep/domain/airportTransferServiceType';
 import {
   type RetrieveAirportRepInfoUseCase,
   RetrieveAirportRepInfoParams,
@@ -7,9 +7,11 @@ import {
   type RetrieveAirportTransferCodeUseCase,
   RetrieveAirportTransferCodeParams,
 } from '@/features/airport_rep/domain/usecases/retrieveAirportTransferCodeUseCase';
+import { getOutboundFlight } from '@/helpers/extensions/bookingFlights';
 import { getLocale } from '@/helpers/language/language';
+import type { Moment } from '@/helpers/moment';
 import { AirportRepInfo } from '@/models/airportRepInfo';
-import type { Flight } from '@/models/api/booking';
+import type { BookingDetails, Flight } from '@/models/api/booking';
 import { BaseBloc, type ErrorLog } from '@/widgets/bloc/baseBloc';
 import { type AirportRepInfoEvent, RetrieveRepInfoEvent } from './airportRepInfoEvent';
 import {
@@ -25,6 +27,20 @@ export interface AirportRepInfoInputs {
   readonly flight: Flight | null;
   /** False where no representative is looked for (the last days at the destination). */
   readonly lookUpRep: boolean;
+}
+
+/**
+ * The card of the representative who meets the booking's flight out where it
+ * lands, with the pass of the transfer from that airport to the hotel. (The
+ * inbound flight lands at home after the trip, where no one waits.)
+ */
+export function arrivalRepInputs(booking: BookingDetails, now?: Moment): AirportRepInfoInputs {
+  return {
+    bookingNumber: booking.booking === null ? '' : String(booking.booking),
+    serviceType: AirportTransferServiceType.inbound,
+    flight: getOutboundFlight(booking, now),
+    lookUpRep: true,
+  };
 }
 
 export interface AirportRepInfoDeps {

@@ -74,6 +74,19 @@ function setUp({
   return { bloc, navigation, submitted, errors, states, send, settle };
 }
 
+interface Settle {
+  resolve(accepted: boolean): void;
+  reject(error: Error): void;
+}
+
+/** A submission that ends when the test says so. */
+function heldSubmission() {
+  const settle: Settle = { resolve: () => {}, reject: () => {} };
+  const submit = () =>
+    new Promise<boolean>((resolve, reject) => Object.assign(settle, { resolve, reject }));
+  return { submit, settle };
+}
+
 /** Answers every question and row of the passenger's first section. */
 function answerFirstSection(state: CsqState, option = 'Yes') {
   const [first] = state.currentCsq!.sections;
@@ -350,6 +363,43 @@ describe('completing a passenger', () => {
     await completeFirst(setup);
 
     expect(setup.navigation.calls).toEqual([{ method: 'pop', result: true }]);
+  });
+
+  it.each([
+    ['sent', (settle: Settle) => settle.resolve(true)],
+    ['failed', (settle: Settle) => settle.reject(new Error('refused'))],
+  ])(
+    'after the last passenger, closes with true once her submission has %s',
+    async (_case, end) => {
+      const held = heldSubmission();
+      const setup = setUp({
+        entity: entityOf([
+          [ann, true],
+          [bob, false],
+        ]),
+        submit: held.submit,
+      });
+      await completeFirst(setup);
+      // The caller's check reads the mark the submission leaves: not yet.
+      expect(setup.navigation.calls).toEqual([]);
+
+      end(held.settle);
+      await setup.settle();
+      expect(setup.navigation.calls).toEqual([{ method: 'pop', result: true }]);
+    },
+  );
+
+  it('closed by its close button while the last submission runs, closes only once', async () => {
+    const held = heldSubmission();
+    const setup = setUp({ entity: entityOf([[ann, false]]), submit: held.submit });
+    await completeFirst(setup);
+
+    setup.bloc.closePage();
+    setup.bloc.closePage();
+    held.settle.resolve(true);
+    await setup.settle();
+
+    expect(setup.navigation.calls).toEqual([{ method: 'pop', result: undefined }]);
   });
 
   it('does not wait for the submission, and reports its failure without showing it', async () => {

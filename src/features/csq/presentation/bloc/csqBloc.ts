@@ -62,19 +62,24 @@ export function missedQuestionsOf(section: CsqSection | null): CsqBaseQuestion[]
  * passes the number of sections shown, which answers can change.
  */
 export class CsqBloc extends BaseBloc<CsqEvent, CsqState> {
+  /** The submissions of this page, each ending once sent, queued or failed. */
+  private readonly sending: Promise<unknown>[] = [];
+  /** Whether the page has been closed through this object already. */
+  private left = false;
+
   constructor(private readonly deps: CsqBlocDeps) {
     super(CsqState.initial, deps.errorLog);
   }
 
   /** The close button: the page goes without a result. */
   closePage(): void {
-    this.deps.navigation.pop();
+    this.leave();
   }
 
   /** The traveller's answer to answering again for someone else. */
   answerStartAgain(again: boolean): void {
     if (again) this.add(new StartAgainEvent());
-    else this.deps.navigation.pop(false);
+    else this.leave(false);
   }
 
   protected async onEvent(event: CsqEvent): Promise<void> {
@@ -108,7 +113,7 @@ export class CsqBloc extends BaseBloc<CsqEvent, CsqState> {
     );
   }
 
-  private completeSection(): void {
+  private async completeSection(): Promise<void> {
     const { index, csq, pax } = this.state;
     // A second tap on Submit, queued behind the first, sends nothing again.
     if (pax && csq?.paxQuestionnaires.get(pax)?.completed) return;
@@ -125,19 +130,36 @@ export class CsqBloc extends BaseBloc<CsqEvent, CsqState> {
       this.next(CsqState, { index: index + 1 });
       return;
     }
-    this.completePax();
+    await this.completePax();
   }
 
-  /** The passenger answering is done: marked completed, answers sent without waiting. */
-  private completePax(): void {
+  /**
+   * The passenger answering is done: marked completed, answers sent without
+   * waiting. After the last one the page closes with true once every
+   * submission has ended: the caller then checks who is still to answer,
+   * which reads the marks that a sent or queued submission leaves.
+   */
+  private async completePax(): Promise<void> {
     const { csq: entity, pax, currentCsq } = this.state;
     if (!entity || !pax || !currentCsq) return;
     entity.paxQuestionnaires.set(pax, new PaxQuestionnaire(currentCsq, true));
-    this.deps.submitCsq
-      .call({ csq: currentCsq, pax })
-      .catch((error: unknown) => this.report(error));
+    this.sending.push(
+      this.deps.submitCsq
+        .call({ csq: currentCsq, pax })
+        .catch((error: unknown) => this.report(error)),
+    );
     const completed = this.next(SurveyCompletedState, {});
-    if (!completed.hasOpenPax) this.deps.navigation.pop(true);
+    if (completed.hasOpenPax) return;
+    await Promise.all(this.sending);
+    // Closed by its close button meanwhile: the page is gone already.
+    if (!this.isClosed) this.leave(true);
+  }
+
+  /** Closes the page once, with `result` for the caller. */
+  private leave(result?: boolean): void {
+    if (this.left) return;
+    this.left = true;
+    this.deps.navigation.pop(result);
   }
 
   private refresh(): void {

@@ -25,6 +25,18 @@ import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
 import { type PhaseParts, usePhaseParts } from './phaseParts';
 import { PhasePlaceholder } from './PhasePlaceholder';
 import type { PhaseScreenProps } from './phaseScreen';
+import { OVERVIEW_REGISTRATIONS } from '@/features/overview/register';
+import { CHECKLIST_REGISTRATIONS } from '@/features/checklist/presentation/register';
+import { AIRPORT_REP_REGISTRATIONS } from '@/features/airport_rep/presentation/register';
+import { IN_DESTINATION_REGISTRATIONS } from '@/features/in_destination/presentation/register';
+
+/** What this phase screen looks up that the first page does not: registered when it loads. */
+export const registrations = [
+  OVERVIEW_REGISTRATIONS,
+  CHECKLIST_REGISTRATIONS,
+  AIRPORT_REP_REGISTRATIONS,
+  IN_DESTINATION_REGISTRATIONS,
+];
 
 /**
  * The phase screen at the destination: a new `InDestinationBloc` for the

@@ -1,3 +1,8 @@
+import { AirportRepInfoWidget } from '@/features/airport_rep/presentation/AirportRepInfoWidget';
+import {
+  AirportRepInfoBloc,
+  type AirportRepInfoInputs,
+} from '@/features/airport_rep/presentation/bloc/airportRepInfoBloc';
 import { InFlightBloc } from '@/features/in_flight/presentation/bloc/inFlightBloc';
 import { InFlightInitEvent } from '@/features/in_flight/presentation/bloc/inFlightEvent';
 import { InFlightPhaseScreen } from '@/features/in_flight/presentation/InFlightPhaseScreen';
@@ -10,15 +15,20 @@ import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
 import { type PhaseParts, usePhaseParts } from './phaseParts';
 import { placeholderName } from './PhasePlaceholder';
 import type { PhaseScreenProps } from './phaseScreen';
+import { OVERVIEW_REGISTRATIONS } from '@/features/overview/register';
+import { IN_FLIGHT_REGISTRATIONS } from '@/features/in_flight/presentation/register';
 
-// The representative card comes with its own feature.
+/** What this phase screen looks up that the first page does not: registered when it loads. */
+export const registrations = [OVERVIEW_REGISTRATIONS, IN_FLIGHT_REGISTRATIONS];
+
 const nothing = () => null;
 
 /**
  * The screen of both flights, outbound or inbound by its phase, over a new
- * `InFlightBloc` for the phase and booking, with the trip overview and the
- * quick-action grid in their places. It cannot be pulled: it refreshes once
- * after its first frame, so it hands the home screen no refresh.
+ * `InFlightBloc` for the phase and booking, with the trip overview, the
+ * quick-action grid and the representative card in their places. It cannot
+ * be pulled: it refreshes once after its first frame, so it hands the home
+ * screen no refresh.
  */
 export default function InFlightWidget({ phase, booking }: PhaseScreenProps) {
   const parts = usePhaseParts();
@@ -39,7 +49,7 @@ export default function InFlightWidget({ phase, booking }: PhaseScreenProps) {
       label={placeholderName(phase, booking?.booking)}
       overview={parts ? overviewOf(parts, flightPhase, outbound) : nothing}
       quickActions={parts ? quickActionsOf(parts) : nothing}
-      airportRep={nothing}
+      airportRep={airportRepOf}
     />
   );
 }
@@ -65,4 +75,8 @@ function quickActionsOf(parts: PhaseParts) {
   return function QuickActions(actions: PdfQuickAction[]) {
     return <TripQuickActions actions={actions} blocs={parts.quickActionBlocs} />;
   };
+}
+
+function airportRepOf(inputs: AirportRepInfoInputs) {
+  return <AirportRepInfoWidget create={() => locator.get(AirportRepInfoBloc, inputs)} />;
 }

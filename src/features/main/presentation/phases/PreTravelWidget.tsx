@@ -10,6 +10,18 @@ import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
 import { usePhaseParts } from './phaseParts';
 import type { PhaseScreenProps } from './phaseScreen';
+import { OVERVIEW_REGISTRATIONS } from '@/features/overview/register';
+import { CHECKLIST_REGISTRATIONS } from '@/features/checklist/presentation/register';
+import { AIRPORT_REP_REGISTRATIONS } from '@/features/airport_rep/presentation/register';
+import { PRE_TRAVEL_REGISTRATIONS } from '@/features/pre_travel/presentation/register';
+
+/** What this phase screen looks up that the first page does not: registered when it loads. */
+export const registrations = [
+  OVERVIEW_REGISTRATIONS,
+  CHECKLIST_REGISTRATIONS,
+  AIRPORT_REP_REGISTRATIONS,
+  PRE_TRAVEL_REGISTRATIONS,
+];
 
 /**
  * The home screen before travel, and its binding: it makes the screen's

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { OVERVIEW_REGISTRATIONS } from '@/features/overview/register';
 import { PhasePlaceholder, placeholderName } from './PhasePlaceholder';
 import type { PhaseScreenProps } from './phaseScreen';
 
@@ -27,5 +28,7 @@ export function placeholderScreenModule() {
   return {
     __esModule: true,
     default: (props: PhaseScreenProps) => createElement(PhasePlaceholder, props),
+    // The placeholder shows the trip overview card, as the built screens do.
+    registrations: [OVERVIEW_REGISTRATIONS],
   };
 }
