@@ -17,9 +17,14 @@ import { placeholderName } from './PhasePlaceholder';
 import type { PhaseScreenProps } from './phaseScreen';
 import { OVERVIEW_REGISTRATIONS } from '@/features/overview/register';
 import { IN_FLIGHT_REGISTRATIONS } from '@/features/in_flight/presentation/register';
+import { AIRPORT_REP_REGISTRATIONS } from '@/features/airport_rep/presentation/register';
 
 /** What this phase screen looks up that the first page does not: registered when it loads. */
-export const registrations = [OVERVIEW_REGISTRATIONS, IN_FLIGHT_REGISTRATIONS];
+export const registrations = [
+  OVERVIEW_REGISTRATIONS,
+  AIRPORT_REP_REGISTRATIONS,
+  IN_FLIGHT_REGISTRATIONS,
+];
 
 const nothing = () => null;
 
