@@ -189,6 +189,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build drops `accessibilityState`: a chosen, disabled, busy or
+    // open state given that way never reaches a screen reader in the browser.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Give the state as aria props (aria-checked, aria-disabled, aria-expanded, aria-busy…), which every target keeps.',
+        },
+      ],
+    },
+  },
+  {
     // A failing `toBeNull()` prints the element it was given, with the whole
     // tree of the screen behind it: a second or more on each poll of a wait,
     // during which the timers of the fade being waited for cannot fire.

@@ -99,6 +99,9 @@ describeInEachLanguage('the home screen after travel', (test) => {
     await expect(choices).toHaveCount(2);
     await choices.nth(0).click();
     await choices.nth(1).click();
+    // The chosen option says so to screen readers, the other options of its question don't.
+    await expect(choices.nth(0)).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Good', exact: true }).first()).not.toBeChecked();
     await submit.click();
 
     await expect(ownPhaseScreen(page, FORTIN)).toBeVisible(SLOW);

@@ -28,7 +28,8 @@ export function LoadingButtonWidget({
         mode="elevated"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: loading, disabled: loading || disabled }}
+        aria-busy={loading}
+        aria-disabled={loading || disabled}
         disabled={loading || disabled}
         onPress={loading || disabled ? undefined : onPress}
         style={style}

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
-import { MIN_TAP, surveyColors } from '@/widgets/theme';
+import { AnswerChip } from '@/widgets/AnswerChip';
+import { surveyColors } from '@/widgets/theme';
 import {
   type CsqAnswer,
   type CsqBaseQuestion,
@@ -74,32 +75,6 @@ export function CsqQuestionWidget({ question, missedQuestions, onAnswered }: Csq
  * One option of a question: a radio whose state reaches assistive tech on
  * every platform, the web build included (through its aria props).
  */
-function AnswerChip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress(): void;
-}) {
-  return (
-    <TouchableRipple
-      borderless
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      aria-selected={selected}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipOpen]}
-      onPress={onPress}
-    >
-      <Text variant="labelLarge" style={styles.chipText}>
-        {label}
-      </Text>
-    </TouchableRipple>
-  );
-}
-
 function FreeText({ question }: { question: CsqQuestion }) {
   const prompt = question.freeTextPrompt ?? '';
   return (
@@ -123,15 +98,5 @@ const styles = StyleSheet.create({
   missed: { color: surveyColors.missed, fontWeight: '700' },
   row: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  chip: {
-    minWidth: 80,
-    minHeight: MIN_TAP,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    justifyContent: 'center',
-  },
-  chipText: { textAlign: 'center' },
-  chipOpen: { borderColor: surveyColors.chipOutline, borderWidth: 1 },
-  chipSelected: { backgroundColor: surveyColors.chipSelected },
   freeText: { height: 100, marginTop: 8 },
 });

@@ -36,7 +36,7 @@ export function CanadianInfoWidget({ content, onButton, extraRows }: CanadianInf
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         rippleColor="rgba(255,255,255,0.2)"
       >
         <View style={styles.titleRow}>

@@ -80,7 +80,7 @@ function MenuItemRow({ item, online }: { item: MenuItemModel; online: boolean })
       title={title}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       style={[styles.row, enabled ? null : styles.disabled]}
       right={(props) => <List.Icon {...props} icon="chevron-right" />}

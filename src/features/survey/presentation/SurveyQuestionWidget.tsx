@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import type { SurveyQuestion } from '@/models/survey';
+import { AnswerChip } from '@/widgets/AnswerChip';
 import { appColors } from '@/widgets/theme';
 
 /**
@@ -55,18 +56,13 @@ export function SurveyQuestionWidget({
       {choices.length > 0 ? (
         <View style={styles.choices} accessibilityRole="radiogroup">
           {choices.map((choice, index) => (
-            <Chip
+            <AnswerChip
               key={index}
+              label={choice ?? ''}
               selected={index === selected}
-              showSelectedCheck={false}
-              mode={index === selected ? 'flat' : 'outlined'}
               style={styles.chip}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: index === selected }}
               onPress={() => choose(index)}
-            >
-              {choice ?? ''}
-            </Chip>
+            />
           ))}
         </View>
       ) : null}
@@ -102,7 +98,7 @@ const styles = StyleSheet.create({
   category: { fontWeight: '700', marginBottom: 8 },
   missed: { color: appColors.error, fontWeight: '700' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
-  chip: { minWidth: 80, minHeight: 44, borderRadius: 999, justifyContent: 'center' },
+  chip: { borderRadius: 999 },
   notes: { marginTop: 10, gap: 10 },
   field: { height: 100 },
 });
