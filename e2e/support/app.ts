@@ -56,6 +56,8 @@ export type Language = keyof typeof LANGUAGES;
 export type Messages = (typeof LANGUAGES)[Language];
 
 export { SANDBOX_ORIGIN };
+/** How long the first paint of the web build may take on a machine busy with parallel tests. */
+const FIRST_PAINT_MS = 15_000;
 const SCREENSHOTS = resolve(__dirname, '../../artifacts/e2e');
 
 /** What a steered route answers instead of the sandbox. */
@@ -240,6 +242,25 @@ function reportOffline() {
   });
 }
 
+/** Set on the page's window once its launch page has been drawn. */
+const LAUNCH_SHOWN = '__e2eLaunchShown';
+
+/**
+ * Before any script of the page runs: marks the page once the launch page
+ * has been drawn, however briefly. A start from what the app stored leaves
+ * it within a moment, often before a test on a busy machine looks for it.
+ */
+function markLaunchShown(flag: string) {
+  if (window !== window.top) return;
+  const page = window as unknown as Record<string, boolean>;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="launch.page"]') === null) return;
+    page[flag] = true;
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 export interface StartOptions {
   /** The address to open (default "/"). */
   path?: string;
@@ -294,14 +315,21 @@ export class AppHarness {
     return LANGUAGES[this.language];
   }
 
-  /** Opens the app and waits for its first page, the launch page. */
+  /**
+   * Opens the app and waits until its first page, the launch page, has been
+   * drawn: it may have given way to the next one already.
+   */
   async start({ path = '/', offline = false }: StartOptions = {}): Promise<void> {
     await this.setOffline(offline);
     await this.page.goto(path);
     // Seeded once: a restart finds what the app stored since, as on a phone.
     await this.seed?.dispose();
     this.seed = null;
-    await expect(this.launchPage).toBeVisible();
+    await this.page.waitForFunction(
+      (flag) => (window as unknown as Record<string, boolean>)[flag] === true,
+      LAUNCH_SHOWN,
+      { timeout: FIRST_PAINT_MS },
+    );
   }
 
   /** Starts the app again in the same context: what it stored stays, as on a phone. */
@@ -382,6 +410,7 @@ export const test = base.extend<AppFixtures>({
   app: async ({ page, context, language }, provide) => {
     mkdirSync(SCREENSHOTS, { recursive: true });
     await context.clock.install({ time: new Date(TEST_MOMENT) });
+    await context.addInitScript(markLaunchShown, LAUNCH_SHOWN);
     const app = new AppHarness(page, context, language);
     await app.sandbox.install(context);
     await provide(app);
