@@ -120,16 +120,6 @@ const BINDINGS = [
   '**/*.test.tsx',
   '**/*.testing.tsx',
 ];
-/**
- * Views that still look a service up; each goes from this list when its
- * screen gets its binding.
- */
-const VIEWS_STILL_LOOKING_UP = [
-  'src/features/main/presentation/MainPage.tsx',
-  'src/features/webview/WebViewPage.tsx',
-  'src/features/pdf_viewer/PdfViewerWidget.tsx',
-];
-
 const deviceModules = {
   group: DEVICE_MODULES,
   message: 'Reach device services through src/platform/.',
@@ -159,7 +149,7 @@ module.exports = defineConfig([
   {
     // The same rule for views, with the locator added: a view renders its props.
     files: VIEWS,
-    ignores: [...BINDINGS, ...VIEWS_STILL_LOOKING_UP],
+    ignores: BINDINGS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -210,6 +200,23 @@ module.exports = defineConfig([
           selector: "JSXAttribute[name.name='accessibilityState']",
           message:
             'Give the state as aria props (aria-checked, aria-disabled, aria-expanded, aria-busy…), which every target keeps.',
+        },
+      ],
+    },
+  },
+  {
+    // A failing `toBeNull()` prints the element it was given, with the whole
+    // tree of the screen behind it: a second or more on each poll of a wait,
+    // during which the timers of the fade being waited for cannot fire.
+    files: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.property.name!='not']",
+          message:
+            'Wait for an element to leave with `.not.toBeOnTheScreen()`: a failing `toBeNull()` prints the whole screen on each poll.',
         },
       ],
     },

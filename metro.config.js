@@ -31,10 +31,15 @@ const sandboxVariant = (process.env.TAVRELO_CONFIG ?? 'sandbox') === 'sandbox';
 // The developer tools client, which expo-sqlite requires behind a development
 // check: Metro bundles whatever is required, so a production build gets none.
 const DEVELOPMENT_ONLY = new Set(['expo/devtools']);
+// The web build starts expo-sqlite's worker itself (src/platform/sqlDatabase):
+// its file is not among the package's exports, so it is named here.
+const SQLITE_WORKER = 'expo-sqlite/web/worker';
+const SQLITE_WORKER_FILE = path.join(__dirname, 'node_modules/expo-sqlite/web/worker.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEVELOPMENT_ONLY.has(moduleName)) return { type: 'empty' };
   if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
+  if (moduleName === SQLITE_WORKER) return { type: 'sourceFile', filePath: SQLITE_WORKER_FILE };
   if (platform === 'web' && sandboxVariant && NO_TEST_SEED.test(moduleName)) {
     return { type: 'sourceFile', filePath: SANDBOX_TEST_SEED };
   }

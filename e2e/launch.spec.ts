@@ -7,11 +7,14 @@ const CONFIG_ENTRIES = '/spaces/tvlsbx0001/environments/master/entries';
 describeInEachLanguage('the launch', (test) => {
   test('the orange launch page gives way to the main route', async ({ app }) => {
     const { page } = app;
+    // The launch waits for the gateways: held, its page stays to be looked at.
+    const gateways = app.sandbox.hold('POST', GATEWAY_SEARCH);
     await app.start();
     const launch = app.launchPage;
     await expect(launch).toHaveCSS('background-color', 'rgb(255, 96, 0)');
     await expect(page).toHaveTitle('Tavrelo');
     await app.screenshot('launch');
+    gateways.release();
     await expect(app.mainPage).toBeVisible({ timeout: 15_000 });
     await expect(launch).toHaveCount(0);
     await app.screenshot('main');

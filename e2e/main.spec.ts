@@ -122,6 +122,29 @@ describeInEachLanguage('the main page', (test) => {
     await expect(page.getByText(s.global_exception_error_message)).toBeHidden();
   });
 
+  test('the bar stays the same when the phase screen arrives, so a tap on it is not lost', async ({
+    app,
+    context,
+  }) => {
+    const { page, s } = app;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    await context.route('**/PreTravelWidget-*.js', async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await app.seedSignedIn(LAVOIE);
+    await app.start();
+    const profile = await page.getByRole('button', { name: s.profile }).elementHandle(SLOW);
+    arrive();
+    await expect(ownPhaseScreen(page, LAVOIE)).toBeVisible(SLOW);
+    // The screen hands its pull-to-refresh over once drawn: two frames later that is done.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await profile?.evaluate((button) => button.isConnected)).toBe(true);
+  });
+
   test('Menu opens the menu', async ({ app }) => {
     const { page } = app;
     await app.start();

@@ -23,6 +23,8 @@
  *       await app.goOnline();                       // the network comes back
  *       await app.restart({ offline: true });       // same context: what the first start stored stays
  *       await app.sendToBackgroundAndBack();        // the app leaves the screen and comes back
+ *       const tab = await app.newTab();             // a second tab of the same browser
+ *       await tab.start();
  *     });
  *   });
  *
@@ -54,6 +56,8 @@ export type Language = keyof typeof LANGUAGES;
 export type Messages = (typeof LANGUAGES)[Language];
 
 export { SANDBOX_ORIGIN };
+/** How long the first paint of the web build may take on a machine busy with parallel tests. */
+const FIRST_PAINT_MS = 15_000;
 const SCREENSHOTS = resolve(__dirname, '../../artifacts/e2e');
 
 /** What a steered route answers instead of the sandbox. */
@@ -238,6 +242,25 @@ function reportOffline() {
   });
 }
 
+/** Set on the page's window once its launch page has been drawn. */
+const LAUNCH_SHOWN = '__e2eLaunchShown';
+
+/**
+ * Before any script of the page runs: marks the page once the launch page
+ * has been drawn, however briefly. A start from what the app stored leaves
+ * it within a moment, often before a test on a busy machine looks for it.
+ */
+function markLaunchShown(flag: string) {
+  if (window !== window.top) return;
+  const page = window as unknown as Record<string, boolean>;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="launch.page"]') === null) return;
+    page[flag] = true;
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 export interface StartOptions {
   /** The address to open (default "/"). */
   path?: string;
@@ -246,7 +269,6 @@ export interface StartOptions {
 }
 
 export class AppHarness {
-  readonly sandbox = new SteeredSandbox();
   readonly errors: string[] = [];
   private offlineScript: { dispose(): Promise<void> } | null = null;
   private seed: { dispose(): Promise<void> } | null = null;
@@ -255,8 +277,17 @@ export class AppHarness {
     readonly page: Page,
     readonly context: BrowserContext,
     readonly language: Language,
+    readonly sandbox = new SteeredSandbox(),
   ) {
     page.on('pageerror', (error) => this.errors.push(error.message));
+  }
+
+  /**
+   * A second tab of the same browser, the app not opened in it yet: it
+   * shares what the first one stored, and the sandbox as this test steers it.
+   */
+  async newTab(): Promise<AppHarness> {
+    return new AppHarness(await this.context.newPage(), this.context, this.language, this.sandbox);
   }
 
   /** The launch page, the app's first. */
@@ -284,14 +315,21 @@ export class AppHarness {
     return LANGUAGES[this.language];
   }
 
-  /** Opens the app and waits for its first page, the launch page. */
+  /**
+   * Opens the app and waits until its first page, the launch page, has been
+   * drawn: it may have given way to the next one already.
+   */
   async start({ path = '/', offline = false }: StartOptions = {}): Promise<void> {
     await this.setOffline(offline);
     await this.page.goto(path);
     // Seeded once: a restart finds what the app stored since, as on a phone.
     await this.seed?.dispose();
     this.seed = null;
-    await expect(this.launchPage).toBeVisible();
+    await this.page.waitForFunction(
+      (flag) => (window as unknown as Record<string, boolean>)[flag] === true,
+      LAUNCH_SHOWN,
+      { timeout: FIRST_PAINT_MS },
+    );
   }
 
   /** Starts the app again in the same context: what it stored stays, as on a phone. */
@@ -372,6 +410,7 @@ export const test = base.extend<AppFixtures>({
   app: async ({ page, context, language }, provide) => {
     mkdirSync(SCREENSHOTS, { recursive: true });
     await context.clock.install({ time: new Date(TEST_MOMENT) });
+    await context.addInitScript(markLaunchShown, LAUNCH_SHOWN);
     const app = new AppHarness(page, context, language);
     await app.sandbox.install(context);
     await provide(app);

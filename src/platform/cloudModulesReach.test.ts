@@ -60,6 +60,6 @@ describe("the cloud vendor's modules", () => {
     const reached = [...packagesReached(entry, 'web')];
     expect(reached.filter((name) => name.startsWith('@react-native-firebase/'))).toEqual([]);
     // The walk does reach the packages the web build uses.
-    expect(reached).toContain('expo-sqlite');
+    expect(reached).toContain('@react-native-async-storage/async-storage');
   });
 });

@@ -19,7 +19,8 @@ export interface DialogButton {
  * closes it and says so in the current language. Its children are the
  * dialog's parts (`Dialog.Title`, `Dialog.Content`, `Dialog.Actions`); a
  * dialog that only says something and asks for an answer gives its `title`,
- * a text as its child and its `buttons` instead.
+ * a text as its child and its `buttons` instead. Without `onDismiss` neither
+ * a tap beside it nor the back action closes it: it waits for its buttons.
  */
 export function AppDialog({
   visible,
@@ -32,7 +33,8 @@ export function AppDialog({
   visible: boolean;
   /** The dialog's accessible name: its title, or its message when it has none. */
   label: string;
-  onDismiss(): void;
+  /** A tap beside the dialog or the back action. */
+  onDismiss?(): void;
   title?: string;
   buttons?: readonly DialogButton[];
   children: ReactNode;
@@ -43,6 +45,7 @@ export function AppDialog({
       <Modal
         visible={visible}
         onDismiss={onDismiss}
+        dismissable={onDismiss !== undefined}
         overlayAccessibilityLabel={s.close_dialog}
         contentContainerStyle={styles.dialog}
       >

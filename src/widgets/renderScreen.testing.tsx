@@ -43,8 +43,10 @@ export function setUpViewTestBed(): () => TestPlatform {
 }
 
 /**
- * How long a test waits for a dialog, sheet or button to fade in or out: the
- * fade runs on real timers, which a machine busy with parallel test files can
- * stretch well past its quarter of a second.
+ * How long a test waits at most for a dialog, sheet or button to fade in or
+ * out. The fade runs on real timers, which a machine busy with parallel test
+ * files can stretch; a wait for a part to leave checks
+ * `.not.toBeOnTheScreen()`, whose failure is cheap, so that the poll never
+ * holds those timers up (lint holds `toBeNull()` out of a wait).
  */
 export const FADE_OUT_WAIT = { timeout: 10_000 };

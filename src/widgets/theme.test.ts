@@ -37,6 +37,8 @@ describe('the theme’s text colours', () => {
     ['the snack bar’s text on the surface', appColors.snackBarText, appColors.surface],
     ['errors on the surface', appColors.error, appColors.surface],
     ['blue text on the surface', appColors.brandBlue, appColors.surface],
+    ['a delayed or cancelled flight’s title on the surface', appColors.alertRed, appColors.surface],
+    ['an on-time flight’s title on the surface', appColors.onTimeGreen, appColors.surface],
   ])('%s meet 4.5:1', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });

@@ -1,6 +1,6 @@
 import { DefaultTheme, configureFonts } from 'react-native-paper';
 
-import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';
+import { ALERT_RED, BRAND_BLUE, BRAND_ORANGE, ON_TIME_GREEN } from '@/helpers/styles/colors';
 import { APP_FONTS } from '@/platform/fonts/types';
 
 /**
@@ -25,6 +25,10 @@ export const appColors = {
   divider: '#CCCCCC',
   error: '#B00020',
   progress: '#008000',
+  /** The flight-status title of a delayed or cancelled flight. */
+  alertRed: ALERT_RED,
+  /** The flight-status title of a flight on time. */
+  onTimeGreen: ON_TIME_GREEN,
 } as const;
 
 /** The text colour of form-field labels, the lines under fields, and captions. */

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import path from 'node:path';
 
-import type { PlatformPdfViewProps } from '@/platform/pdfView/types';
+import { locator } from '@/helpers/locator';
+import { PDF_VIEW, type PlatformPdfViewProps } from '@/platform/pdfView/types';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
-import { PdfViewerView, PdfViewerWidget } from './PdfViewerWidget';
+import PdfViewerRoute from '@/features/app/presentation/router/PdfViewerRoute';
+import { PdfViewerWidget } from './PdfViewerWidget';
 
 jest.setTimeout(20_000);
 
@@ -24,6 +26,8 @@ function enabled(): Record<(typeof BUTTONS)[number], boolean> {
 
 describe('the PDF viewer page buttons', () => {
   const platform = setUpViewTestBed();
+  // The test platform's PDF view, as the route finds it.
+  const standIn = () => locator.get(PDF_VIEW);
 
   it('keeps every button disabled while the page count is unknown', async () => {
     // A view that never reports its pages, and hands its controller over
@@ -34,19 +38,19 @@ describe('the PDF viewer page buttons', () => {
       else if (ref) ref.current = handle;
       return null;
     };
-    renderWithTexts(<PdfViewerView uri="x.pdf" PdfView={Silent} />);
+    renderWithTexts(<PdfViewerWidget uri="x.pdf" PdfView={Silent} />);
     await screen.findByLabelText('Next page');
     expect(Object.values(enabled())).toEqual([false, false, false, false]);
   });
 
   it('keeps all four disabled for a one-page file', async () => {
-    renderWithTexts(<PdfViewerWidget uri={ONE_PAGE} title="Duty free" />);
+    renderWithTexts(<PdfViewerWidget uri={ONE_PAGE} title="Duty free" PdfView={standIn()} />);
     await screen.findByText('Duty free');
     expect(Object.values(enabled())).toEqual([false, false, false, false]);
   });
 
   it('on page 1 of 3 enables all four; next goes to page 2, after which next and last are disabled', async () => {
-    renderWithTexts(<PdfViewerWidget uri={THREE_PAGES} />);
+    renderWithTexts(<PdfViewerWidget uri={THREE_PAGES} PdfView={standIn()} />);
     // The buttons are there at once; the page count comes once the view is drawn.
     await waitFor(() => expect(enabled()['Next page']).toBe(true));
     act(() => platform().pdfView.swipeTo(1));
@@ -71,11 +75,20 @@ describe('the PDF viewer page buttons', () => {
   it.each([
     ['en', 'CA', 'Back'],
     ['fr', 'CA', 'Précédent'],
-  ])('announces its close button in %s-%s as %s', async (languageCode, regionCode, label) => {
-    platform().localization.setPreferredLocales([{ languageCode, regionCode }]);
-    const onClose = jest.fn();
-    renderWithTexts(<PdfViewerWidget uri={ONE_PAGE} title="Duty free" onClose={onClose} />);
-    fireEvent.press(await screen.findByRole('button', { name: label }));
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'opened as its route, announces its close button in %s-%s as %s',
+    async (languageCode, regionCode, label) => {
+      platform().localization.setPreferredLocales([{ languageCode, regionCode }]);
+      const onClose = jest.fn();
+      renderWithTexts(
+        <PdfViewerRoute
+          params={{ uri: ONE_PAGE, title: 'Duty free', routeName: 'duty_free' }}
+          close={onClose}
+        />,
+      );
+      expect(await screen.findByText('Duty free')).toBeTruthy();
+      fireEvent.press(await screen.findByRole('button', { name: label }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 });

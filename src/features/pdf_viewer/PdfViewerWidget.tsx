@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
-import { locator } from '@/helpers/locator';
-import { PDF_VIEW, type PdfViewHandle, type PlatformPdfView } from '@/platform/pdfView/types';
+import type { PdfViewHandle, PlatformPdfView } from '@/platform/pdfView/types';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
 import { AppBarAction } from '@/widgets/AppBarAction';
 import { MIN_TAP, tavreloCornerRadius } from '@/widgets/theme';
@@ -15,20 +14,12 @@ export interface PdfViewerProps {
   title?: string | null;
   /** Called by the close button. */
   onClose?(): void;
+  /** The platform's PDF view, which the page draws with. */
+  PdfView: PlatformPdfView;
 }
 
-/** The full page of one PDF file, drawn with the platform's PDF view. */
-export function PdfViewerWidget(props: PdfViewerProps) {
-  return <PdfViewerView {...props} PdfView={locator.get(PDF_VIEW)} />;
-}
-
-/** The page itself, given the PDF view to draw with. */
-export function PdfViewerView({
-  uri,
-  title,
-  onClose,
-  PdfView,
-}: PdfViewerProps & { PdfView: PlatformPdfView }) {
+/** The full page of one PDF file, with its page buttons. */
+export function PdfViewerWidget({ uri, title, onClose, PdfView }: PdfViewerProps) {
   const labels = useAccessibilityLabels();
   // The view hands its controller over whenever it likes, even while it
   // draws: it is kept in a ref, never in state, so that no hand-over updates

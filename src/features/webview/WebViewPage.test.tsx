@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { locator } from '@/helpers/locator';
+import { WEB_VIEW } from '@/platform/webView/types';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
+import WebViewRoute from '@/features/app/presentation/router/WebViewRoute';
 import { WebViewPage } from './WebViewPage';
 
 jest.setTimeout(20_000);
@@ -10,7 +13,12 @@ describe('the web view page', () => {
 
   it('shows the bar from the first report above 0 % until the report of 100 %', async () => {
     renderWithTexts(
-      <WebViewPage url="https://site.example/" title="Advisory" onClose={jest.fn()} />,
+      <WebViewPage
+        url="https://site.example/"
+        title="Advisory"
+        onClose={jest.fn()}
+        WebView={locator.get(WEB_VIEW)}
+      />,
     );
     await screen.findByText('Advisory');
     expect(screen.queryByTestId('webview.progress')).toBeNull();
@@ -22,9 +30,11 @@ describe('the web view page', () => {
     expect(screen.queryByTestId('webview.progress')).toBeNull();
   });
 
-  it('steers the web view from the app bar and closes', async () => {
+  it("opened as its route, steers the platform's web view from the app bar and closes", async () => {
     const onClose = jest.fn();
-    renderWithTexts(<WebViewPage url="https://site.example/" onClose={onClose} />);
+    renderWithTexts(
+      <WebViewRoute params={{ url: 'https://site.example/', name: 'advisory' }} close={onClose} />,
+    );
     fireEvent.press(await screen.findByLabelText('Back'));
     fireEvent.press(screen.getByLabelText('Forward'));
     fireEvent.press(screen.getByLabelText('Reload'));

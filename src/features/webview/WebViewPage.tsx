@@ -2,8 +2,7 @@ import { Suspense, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
 
-import { locator } from '@/helpers/locator';
-import { WEB_VIEW, type PlatformWebView, type WebViewHandle } from '@/platform/webView/types';
+import type { PlatformWebView, WebViewHandle } from '@/platform/webView/types';
 import { useAccessibilityLabels } from '@/widgets/accessibilityLabels';
 import { AppBarAction } from '@/widgets/AppBarAction';
 import { tavreloCornerRadius, appColors } from '@/widgets/theme';
@@ -13,11 +12,8 @@ export interface WebViewPageProps {
   url: string;
   title?: string | null;
   onClose(): void;
-}
-
-/** A page with a web view, drawn with the platform's web view. */
-export function WebViewPage(props: WebViewPageProps) {
-  return <WebViewPageView {...props} WebView={locator.get(WEB_VIEW)} />;
+  /** The platform's web view, which the page draws with. */
+  WebView: PlatformWebView;
 }
 
 /** Whether the loading bar shows: only while a load is under way. */
@@ -25,12 +21,8 @@ export function showsProgress(progress: number): boolean {
   return progress > 0 && progress < 1;
 }
 
-export function WebViewPageView({
-  url,
-  title,
-  onClose,
-  WebView,
-}: WebViewPageProps & { WebView: PlatformWebView }) {
+/** A page with a web view: the address's title, the view's steering and its loading bar. */
+export function WebViewPage({ url, title, onClose, WebView }: WebViewPageProps) {
   const s = useS();
   const labels = useAccessibilityLabels();
   const view = useRef<WebViewHandle | null>(null);

@@ -13,8 +13,8 @@ import {
   toTitle,
 } from './flightAlert';
 
-const GREEN = 0xff4caf50;
-const RED = 0xfff44336;
+const GREEN = 0xff2e7d32;
+const RED = 0xffd32f2f;
 const BLUE = 0xff005b9e;
 
 /** A flight leaving at 06:10 and landing at 10:45 on 2 July 2026, with some keys changed. */

@@ -1,7 +1,7 @@
 import { S } from '@/generated/l10n';
 import { fromHex } from '@/helpers/colors/fromHex';
 import { Moment } from '@/helpers/moment';
-import { BRAND_BLUE } from '@/helpers/styles/colors';
+import { ALERT_RED, BRAND_BLUE, ON_TIME_GREEN } from '@/helpers/styles/colors';
 import { type FlightAlert, FlightStatus } from '@/models/api/flightStatus';
 
 /** A line of text with its style, for a screen to draw and a test to read. */
@@ -14,9 +14,9 @@ export interface StyledLine {
 }
 
 const TITLE_COLORS: Readonly<Record<FlightStatus, number>> = {
-  onTime: fromHex('#4CAF50'),
-  delayed: fromHex('#F44336'),
-  cancelled: fromHex('#F44336'),
+  onTime: fromHex(ON_TIME_GREEN),
+  delayed: fromHex(ALERT_RED),
+  cancelled: fromHex(ALERT_RED),
   unknown: fromHex(BRAND_BLUE),
 };
 

@@ -1,5 +1,5 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-
+import type { ExpoConnection, OpenConnection } from './expoConnection';
+import { openConnection } from './openConnection';
 import { CONNECTION_PRAGMAS } from './pragmas';
 import { TRANSACTIONS_ON_OWN_CONNECTION } from './transactionConnection';
 import type { SqlDatabase, SqlDatabases, SqlRunResult, SqlStatement, SqlValue } from './types';
@@ -38,7 +38,7 @@ export function createTransactionGate() {
 }
 
 async function runEach(
-  target: SQLiteDatabase,
+  target: ExpoConnection,
   steps: readonly SqlStatement[],
 ): Promise<SqlRunResult[]> {
   const results: SqlRunResult[] = [];
@@ -56,7 +56,7 @@ async function runEach(
  * statement out of it.
  */
 async function inTransaction(
-  db: SQLiteDatabase,
+  db: ExpoConnection,
   steps: readonly SqlStatement[],
   ownConnection: boolean,
 ): Promise<SqlRunResult[]> {
@@ -74,7 +74,7 @@ async function inTransaction(
 }
 
 /** `ownConnection`: run transactions on a connection of their own (not on the web). */
-export function wrap(db: SQLiteDatabase, ownConnection: boolean): SqlDatabase {
+export function wrap(db: ExpoConnection, ownConnection: boolean): SqlDatabase {
   const gate = createTransactionGate();
   const bind = (params: readonly SqlValue[]) => [...params];
   return {
@@ -105,7 +105,7 @@ export function wrap(db: SQLiteDatabase, ownConnection: boolean): SqlDatabase {
  * state"), which failed the launch at random when two stores opened at once.
  */
 export function createExpoSqlDatabases(
-  openDatabase: (name: string) => Promise<SQLiteDatabase> = openDatabaseAsync,
+  openDatabase: OpenConnection = openConnection,
 ): SqlDatabases {
   let lastOpen: Promise<void> = Promise.resolve();
   return {

@@ -3,7 +3,7 @@ import { Crypto } from '@/helpers/crypto';
 import { locator } from '@/helpers/locator';
 import { Moment } from '@/helpers/moment';
 import type { OktaTokenResponse } from '@/models/api/okta';
-import type { SqlDatabase } from '@/platform/sqlDatabase/types';
+import type { SqlDatabase, SqlDatabases } from '@/platform/sqlDatabase/types';
 import { nodeTransport } from '@/platform/transport/nodeTransport';
 import { NetworkFailure, TRANSPORT, type Transport } from '@/platform/transport/types';
 import { setUpIdentityTestBed } from '@/repositories/auth/testing';
@@ -11,13 +11,14 @@ import { createDio } from '@/repositories/createDio';
 import { HttpError } from '@/repositories/http/httpError';
 import { AuthInterceptor } from '@/repositories/interceptors/authInterceptor';
 import { passwordSignIn } from '@/repositories/interceptors/okta/testing';
+import type { LoggingService } from '@/services/loggingService';
 import {
   isQueuedFailure,
   OfflineSyncInterceptor,
 } from '@/repositories/interceptors/offlineSyncInterceptor';
 import { CSQ_SYNC_TYPE, submitCsq } from './csqSubmission';
 import { OfflineSyncService } from './offlineSyncService';
-import { MAX_AGE_MS, PASS_INTERVAL_MS, QUEUE_DATABASE } from './queue';
+import { MAX_AGE_MS, PASS_INTERVAL_MS, QUEUE_DATABASE, Queue } from './queue';
 import { QueueRecord } from './queueRecord';
 import { registerOfflineSync } from './register';
 
@@ -461,6 +462,33 @@ describe('the queue database', () => {
     await service.queue.ready;
 
     expect(await rows()).toHaveLength(1);
+  });
+
+  it('whose first open failed opens again for the next request, which it keeps', async () => {
+    const real = bed.platform.sqlDatabases;
+    const databases: SqlDatabases = {
+      open: jest
+        .fn<Promise<SqlDatabase>, [string]>()
+        .mockRejectedValueOnce(new Error('held by another tab'))
+        .mockImplementation((name) => real.open(name)),
+    };
+    const errors: unknown[] = [];
+    const logging = { logError: async (error: unknown) => void errors.push(error) };
+    const queue = new Queue({
+      databases,
+      process: async () => 'kept',
+      logging: logging as unknown as LoggingService,
+    });
+    await expect(queue.ready).rejects.toThrow('held by another tab');
+    await queue.add({
+      record: new QueueRecord({ type: CSQ_SYNC_TYPE, method: 'POST', timestamp: nowMoment() }),
+      sender: SANDBOX_SUB,
+      requestKey: null,
+    });
+    await queue.close();
+
+    expect(await rows()).toHaveLength(1);
+    expect(errors).toEqual([new Error('held by another tab')]);
   });
 
   it('of the first version is carried to the second, its rows kept and replayed', async () => {

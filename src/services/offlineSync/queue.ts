@@ -83,7 +83,7 @@ async function migrate(db: SqlDatabase): Promise<void> {
 export class Queue {
   /** Settles once the database is open and its table made. */
   readonly ready: Promise<void>;
-  private readonly database: Promise<SqlDatabase>;
+  private opening: Promise<SqlDatabase> | null = null;
   private readonly intervalMs: number;
   private timer: ScheduledTask | null = null;
   private running = false;
@@ -94,8 +94,7 @@ export class Queue {
 
   constructor(private readonly parts: QueueParts) {
     this.intervalMs = parts.intervalMs ?? PASS_INTERVAL_MS;
-    this.database = this.open();
-    this.ready = this.database.then(() => {
+    this.ready = this.database().then(() => {
       if (!this.closing) this.resume();
     });
     this.ready.catch((error: unknown) => reportError(parts.logging, error));
@@ -113,7 +112,7 @@ export class Queue {
    * committed; rejects when it could not be stored.
    */
   async add(request: QueuedRequest): Promise<void> {
-    const db = await this.database;
+    const db = await this.database();
     const { record, sender, requestKey } = request;
     const method = record.method ?? null;
     const path = record.path ?? null;
@@ -153,7 +152,7 @@ export class Queue {
     this.closing ??= (async () => {
       this.pause();
       await this.passing;
-      const db = await this.database.catch(() => null);
+      const db = await this.opening?.catch(() => null);
       await db?.close();
     })();
     return this.closing;
@@ -190,6 +189,20 @@ export class Queue {
     }
   }
 
+  /**
+   * The open database. An open that failed (the files held by another tab
+   * of the web build) is tried again at the next use, rather than leave the
+   * queue without a database for the rest of the run.
+   */
+  private database(): Promise<SqlDatabase> {
+    if (this.closing) return Promise.reject(new Error('The queue is closed.'));
+    this.opening ??= this.open().catch((error: unknown) => {
+      this.opening = null;
+      throw error;
+    });
+    return this.opening;
+  }
+
   private async open(): Promise<SqlDatabase> {
     const db = await this.parts.databases.open(QUEUE_DATABASE);
     try {
@@ -202,7 +215,7 @@ export class Queue {
   }
 
   private async pass(): Promise<void> {
-    const db = await this.database;
+    const db = await this.database();
     const storesBefore = this.stores;
     const rows = await db.getAll<QueueRow>('SELECT * FROM Queue');
     if (rows.length === 0) {

@@ -122,7 +122,7 @@ describe('the quick-action grid', () => {
       expect(dialog.props['aria-label']).toBe('Call a rep');
       fireEvent.press(within(dialog).getByRole('button', { name: answer }));
       await waitFor(
-        () => expect(screen.queryByText(/Local rates and roaming charges/)).toBeNull(),
+        () => expect(screen.queryByText(/Local rates and roaming charges/)).not.toBeOnTheScreen(),
         FADE_OUT_WAIT,
       );
       expect(grid.dialled).toEqual(dialled);

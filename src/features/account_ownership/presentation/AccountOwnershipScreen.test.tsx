@@ -54,7 +54,7 @@ describe('the account-deletion screen', () => {
       </BlocProvider>,
     );
   const gone = (text: string | RegExp) =>
-    waitFor(() => expect(screen.queryByText(text)).toBeNull(), FADE_OUT_WAIT);
+    waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen(), FADE_OUT_WAIT);
 
   it('sends nothing when the question is answered Cancel', async () => {
     show();
@@ -72,7 +72,7 @@ describe('the account-deletion screen', () => {
     fireEvent.press(await screen.findByLabelText('Delete your account'));
     fireEvent.press(await screen.findByLabelText('Yes, delete my account'));
     await waitFor(() => expect(sent).toEqual(['grace@tavrelo.example']));
-    await waitFor(() => expect(screen.queryByLabelText('Close')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen());
     expect(screen.getByLabelText('Delete your account').props.accessibilityState?.disabled).toBe(
       true,
     );

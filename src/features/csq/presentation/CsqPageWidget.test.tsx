@@ -86,7 +86,10 @@ describe('the questionnaire page', () => {
     expect(await screen.findByText('Please answer the question(s) to proceed.')).toBeOnTheScreen();
     await press('OK');
     await waitFor(
-      () => expect(screen.queryByText('Please answer the question(s) to proceed.')).toBeNull(),
+      () =>
+        expect(
+          screen.queryByText('Please answer the question(s) to proceed.'),
+        ).not.toBeOnTheScreen(),
       FADE_OUT_WAIT,
     );
     expect(screen.getByText('Hi Ann')).toBeOnTheScreen();

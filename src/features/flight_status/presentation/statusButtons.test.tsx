@@ -79,7 +79,7 @@ describe('the flight-status button', () => {
     expect(asked).toEqual([flight]);
     fireEvent.press(screen.getByTestId('notification.close'));
     await waitFor(
-      () => expect(screen.queryByTestId('notification.sheet')).toBeNull(),
+      () => expect(screen.queryByTestId('notification.sheet')).not.toBeOnTheScreen(),
       FADE_OUT_WAIT,
     );
   });
@@ -157,7 +157,10 @@ describe('the transfer button', () => {
     expect(await screen.findByText('Transfer details')).toBeTruthy();
     expect(screen.getByText('11:30 AM - Sun, Jul 05')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notification.close'));
-    await waitFor(() => expect(screen.queryByText('Transfer details')).toBeNull(), FADE_OUT_WAIT);
+    await waitFor(
+      () => expect(screen.queryByText('Transfer details')).not.toBeOnTheScreen(),
+      FADE_OUT_WAIT,
+    );
     await tap();
     expect(await screen.findByText('Unable to retrieve transfer status')).toBeTruthy();
   });

@@ -48,17 +48,22 @@ describe("the launch page's dialogs", () => {
   it.each([
     ['a failed load', new LoadAppDataResult(false), english.app_init_failed, LoadAppData],
     ['a refused unlock', new UnauthorizedState(), english.biometrics_failed, InitAppEvent],
-  ])('%s: its text, and Retry closes it and tries again', async (_case, state, text, retried) => {
-    const { bloc, emit } = await showLaunch();
-    emit(state);
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+  ])(
+    '%s: its text, no closing beside it, and Retry closes it and tries again',
+    async (_case, state, text, retried) => {
+      const { bloc, emit } = await showLaunch();
+      emit(state);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-label']).toBe(text);
+      expect(screen.getByLabelText(english.close_dialog)).toBeDisabled();
 
-    fireEvent.press(screen.getByRole('button', { name: english.retry }));
-    expect(bloc.add).toHaveBeenCalledTimes(1);
-    expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(retried);
-    // The dialog fades out; the first fade of a test file can take longer than a second.
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), FADE_OUT_WAIT);
-  });
+      fireEvent.press(screen.getByRole('button', { name: english.retry }));
+      expect(bloc.add).toHaveBeenCalledTimes(1);
+      expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(retried);
+      // The dialog fades out.
+      await waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen(), FADE_OUT_WAIT);
+    },
+  );
 
   it('a second failure shows the dialog again', async () => {
     const { emit } = await showLaunch();
@@ -66,7 +71,7 @@ describe("the launch page's dialogs", () => {
     fireEvent.press(await screen.findByRole('button', { name: english.retry }));
     // The first dialog is gone before the second failure arrives.
     await waitFor(
-      () => expect(screen.queryByText(english.app_init_failed)).toBeNull(),
+      () => expect(screen.queryByText(english.app_init_failed)).not.toBeOnTheScreen(),
       FADE_OUT_WAIT,
     );
     emit(new LoadAppDataResult(false));

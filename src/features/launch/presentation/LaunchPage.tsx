@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { useBloc, useBlocListener } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
-import { useS } from '@/generated/l10n';
+import { type S, useS } from '@/generated/l10n';
 import { BRAND_BLUE, BRAND_ORANGE } from '@/helpers/styles/colors';
+import { AppDialog } from '@/widgets/AppDialog';
 import { LaunchBloc } from './bloc/launchBloc';
 import { InitAppEvent, LoadAppData } from './bloc/launchEvent';
 import { AppUpdateRequiredState, LoadAppDataResult, UnauthorizedState } from './bloc/launchState';
@@ -55,39 +56,31 @@ export function LaunchPage({ onOpenStore }: { onOpenStore(url: string): void }) 
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         />
       </View>
-      <Portal>
-        {/* None of the launch's dialogs goes away by a tap beside it or the back action. */}
-        <Dialog visible={dialog !== null} dismissable={false} dismissableBackButton={false}>
-          {dialog?.kind === 'update' ? <Dialog.Title>{s.update_required}</Dialog.Title> : null}
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              {dialog?.kind === 'unauthorized'
-                ? s.biometrics_failed
-                : dialog?.kind === 'update'
-                  ? s.new_version
-                  : s.app_init_failed}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {dialog?.kind === 'update' ? (
-              <Button accessibilityLabel={s.update} onPress={() => onOpenStore(dialog.storeUrl)}>
-                {s.update}
-              </Button>
-            ) : (
-              <Button
-                accessibilityLabel={s.retry}
-                onPress={() =>
-                  retry(dialog?.kind === 'unauthorized' ? new InitAppEvent() : new LoadAppData())
-                }
-              >
-                {s.retry}
-              </Button>
-            )}
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* None of the launch's dialogs goes away by a tap beside it or the back action. */}
+      <AppDialog
+        visible={dialog !== null}
+        label={dialog?.kind === 'update' ? s.update_required : messageOf(dialog, s)}
+        title={dialog?.kind === 'update' ? s.update_required : undefined}
+        buttons={[
+          dialog?.kind === 'update'
+            ? { label: s.update, onPress: () => onOpenStore(dialog.storeUrl) }
+            : {
+                label: s.retry,
+                onPress: () =>
+                  retry(dialog?.kind === 'unauthorized' ? new InitAppEvent() : new LoadAppData()),
+              },
+        ]}
+      >
+        {messageOf(dialog, s)}
+      </AppDialog>
     </View>
   );
+}
+
+function messageOf(dialog: LaunchDialog | null, s: S): string {
+  if (dialog?.kind === 'unauthorized') return s.biometrics_failed;
+  if (dialog?.kind === 'update') return s.new_version;
+  return s.app_init_failed;
 }
 
 const styles = StyleSheet.create({

@@ -139,7 +139,10 @@ describe('the sign-in screen', () => {
       ).toBeTruthy();
       expect(screen.getByLabelText('Close')).toBeTruthy();
       await pressInDialog('OK');
-      await waitFor(() => expect(screen.queryByLabelText('OK')).toBeNull(), FADE_OUT_WAIT);
+      await waitFor(
+        () => expect(screen.queryByLabelText('OK')).not.toBeOnTheScreen(),
+        FADE_OUT_WAIT,
+      );
       expect(valueOf('Email')).toBe('ana@example.test');
       expect(valueOf('Password')).toBe('pass word');
     });
@@ -163,7 +166,10 @@ describe('the sign-in screen', () => {
       await signIn('ana@example.test', 'secret');
       expect(await screen.findByText(wrongPassword)).toBeTruthy();
       await pressInDialog('OK');
-      await waitFor(() => expect(screen.queryByText(wrongPassword)).toBeNull(), FADE_OUT_WAIT);
+      await waitFor(
+        () => expect(screen.queryByText(wrongPassword)).not.toBeOnTheScreen(),
+        FADE_OUT_WAIT,
+      );
       await press('Sign in');
       expect(await screen.findByText(wrongPassword)).toBeTruthy();
       expect(login).toHaveBeenCalledTimes(2);
@@ -288,8 +294,8 @@ describe('the sign-in screen', () => {
       await press('Reset via Email');
       const failed = 'Something went wrong. Please try again later.';
       expect(await screen.findByText(failed)).toBeTruthy();
-      await press('Close modal');
-      await waitFor(() => expect(screen.queryByText(failed)).toBeNull(), FADE_OUT_WAIT);
+      await press('Close dialog');
+      await waitFor(() => expect(screen.queryByText(failed)).not.toBeOnTheScreen(), FADE_OUT_WAIT);
       // A failed reset leaves the unlock page on top, with its field.
       expect(inStack('unlock_account')).toBe(true);
       expect(screen.getByText('Send Email')).toBeTruthy();
@@ -335,7 +341,10 @@ describe('the sign-in screen', () => {
       await press('Create account');
       expect(await screen.findByText('User already exists for this email address')).toBeTruthy();
       await pressInDialog('OK');
-      await waitFor(() => expect(screen.queryByLabelText('OK')).toBeNull(), FADE_OUT_WAIT);
+      await waitFor(
+        () => expect(screen.queryByLabelText('OK')).not.toBeOnTheScreen(),
+        FADE_OUT_WAIT,
+      );
       expect(valueOf('Email')).toBe('ana@example.test');
       expect(valueOf('Confirm password')).toBe('Sandbox-Pass-9');
 

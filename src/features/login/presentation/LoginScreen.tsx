@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useBloc, useBlocListener, useBlocState } from '@/widgets/bloc/blocProvider';
 import { useObservableValue } from '@/widgets/bloc/useObservableValue';
 import { AppBarAction } from '@/widgets/AppBarAction';
-import { type S, useS } from '@/generated/l10n';
+import { AppDialog, type DialogButton } from '@/widgets/AppDialog';
+import { useS } from '@/generated/l10n';
 import { toLocalizedString } from '@/models/api/errors';
 import type { PasswordRules } from '@/models/api/user';
 import type { SocialProvider } from '@/models/api/okta';
@@ -101,16 +102,13 @@ export function LoginScreen({
       openLink={openLink}
       onClose={() => onClose(false)}
       dialog={
-        <Portal>
-          <LoginDialogView
-            dialog={dialog}
-            s={s}
-            onDismiss={() =>
-              dialog?.kind === 'biometrics' ? send(new BiometricsAnswered(false)) : setMessage(null)
-            }
-            onAnswer={answer}
-          />
-        </Portal>
+        <LoginDialogView
+          dialog={dialog}
+          onDismiss={() =>
+            dialog?.kind === 'biometrics' ? send(new BiometricsAnswered(false)) : setMessage(null)
+          }
+          onAnswer={answer}
+        />
       }
     />
   );
@@ -234,18 +232,17 @@ function StackPage({
   );
 }
 
-/** The screen's one dialog. Its texts come in from the screen: a portal lies outside the texts' scope. */
+/** The screen's one dialog: a message, the failed recovery's way back, or the biometric offer. */
 function LoginDialogView({
   dialog,
-  s,
   onDismiss,
   onAnswer,
 }: {
   dialog: LoginDialog | null;
-  s: S;
   onDismiss(): void;
   onAnswer(accepted: boolean): void;
 }) {
+  const s = useS();
   const text =
     dialog?.kind === 'message'
       ? dialog.text
@@ -254,32 +251,18 @@ function LoginDialogView({
         : dialog?.kind === 'biometrics'
           ? s.enroll_biometrics_prompt(dialog.name)
           : '';
+  const ok: DialogButton = { label: s.ok, onPress: () => onAnswer(true) };
+  const buttons: DialogButton[] =
+    dialog?.kind === 'biometrics'
+      ? [{ label: s.biometrics_enroll_decline_label, onPress: () => onAnswer(false) }, ok]
+      : dialog?.kind === 'recoveryFailed'
+        ? [{ label: s.back_to_sign_in, onPress: () => onAnswer(false) }]
+        : [ok];
   return (
     // A tap beside the dialog closes it without its button's action.
-    <Dialog visible={dialog !== null} onDismiss={onDismiss}>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{text}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        {dialog?.kind === 'biometrics' ? (
-          <Button
-            accessibilityLabel={s.biometrics_enroll_decline_label}
-            onPress={() => onAnswer(false)}
-          >
-            {s.biometrics_enroll_decline_label}
-          </Button>
-        ) : null}
-        {dialog?.kind === 'recoveryFailed' ? (
-          <Button accessibilityLabel={s.back_to_sign_in} onPress={() => onAnswer(false)}>
-            {s.back_to_sign_in}
-          </Button>
-        ) : (
-          <Button accessibilityLabel={s.ok} onPress={() => onAnswer(true)}>
-            {s.ok}
-          </Button>
-        )}
-      </Dialog.Actions>
-    </Dialog>
+    <AppDialog visible={dialog !== null} label={text} onDismiss={onDismiss} buttons={buttons}>
+      {text}
+    </AppDialog>
   );
 }
 

@@ -45,13 +45,15 @@ export function HomeScreen({ view, advisory, online, send, ...props }: HomeScree
       <ScrollView
         contentContainerStyle={styles.content}
         {...scrollController.scrollViewProps}
+        // Always given, idle until a phase screen hands its refresh: on the web
+        // and Android the control wraps the scroll view, so one that came
+        // later would draw the whole screen afresh (a tap on its bar lost).
         refreshControl={
-          refresh ? (
-            <RefreshControl
-              refreshing={refresh.refreshing}
-              onRefresh={() => void refresh.onRefresh()}
-            />
-          ) : undefined
+          <RefreshControl
+            enabled={refresh !== null}
+            refreshing={refresh?.refreshing ?? false}
+            onRefresh={() => void refresh?.onRefresh()}
+          />
         }
       >
         <HomeAppBar

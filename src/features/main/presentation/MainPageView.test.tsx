@@ -445,7 +445,7 @@ describe('the chat button', () => {
     };
     // Both fades run on real timers, which a busy machine stretches.
     drag(120);
-    await waitFor(() => expect(chat()).toBeNull(), FADE_OUT_WAIT);
+    await waitFor(() => expect(chat()).not.toBeOnTheScreen(), FADE_OUT_WAIT);
     drag(40);
     expect(await screen.findByRole('button', { name: 'Chat with us' }, FADE_OUT_WAIT)).toBeTruthy();
   });

@@ -131,7 +131,7 @@ describe('the menu page', () => {
     await screen.findByText('Are you sure you want to sign out?');
     fireEvent.press(screen.getByLabelText('Cancel'));
     await waitFor(
-      () => expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull(),
+      () => expect(screen.queryByText('Are you sure you want to sign out?')).not.toBeOnTheScreen(),
       FADE_OUT_WAIT,
     );
     expect(appEvents).toEqual([]);

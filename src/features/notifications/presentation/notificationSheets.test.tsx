@@ -127,10 +127,10 @@ describe('notification sheets', () => {
     });
 
     it.each<[string, Record<string, unknown>, string, string]>([
-      ['on time', ON_TIME, 'on time', '#4CAF50FF'],
+      ['on time', ON_TIME, 'on time', '#2E7D32FF'],
       ['of unknown status', {}, 'on time', '#005B9EFF'],
-      ['delayed', DELAYED, 'delayed', '#F44336FF'],
-      ['cancelled', { Cancelled: true }, 'canceled', '#F44336FF'],
+      ['delayed', DELAYED, 'delayed', '#D32F2FFF'],
+      ['cancelled', { Cancelled: true }, 'canceled', '#D32F2FFF'],
     ])('titles a flight that is %s', async (_state, changes, status, color) => {
       await show(flightAlert(changes));
       const title = screen.getByText(`Flight #T01502 is ${status}.`);

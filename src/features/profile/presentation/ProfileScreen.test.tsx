@@ -167,7 +167,7 @@ describe('the profile screen', () => {
     await screen.findByText(/changing your name will remove/);
     press('Cancel');
     await waitFor(
-      () => expect(screen.queryByText(/changing your name will remove/)).toBeNull(),
+      () => expect(screen.queryByText(/changing your name will remove/)).not.toBeOnTheScreen(),
       FADE_OUT_WAIT,
     );
     expect(saved).toEqual([]);
@@ -285,11 +285,13 @@ describe('the profile screen', () => {
     show();
     await waitFor(() => expect(screen.queryByLabelText('First name *')).not.toBeNull());
     fireEvent.press(screen.getByLabelText('Email preferences'));
-    await waitFor(() => expect(screen.queryByLabelText('First name *')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('First name *')).not.toBeOnTheScreen());
     expect(screen.getByLabelText(/I want to receive exclusive travel deals/)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Email preferences'));
     await waitFor(() =>
-      expect(screen.queryByLabelText(/I want to receive exclusive travel deals/)).toBeNull(),
+      expect(
+        screen.queryByLabelText(/I want to receive exclusive travel deals/),
+      ).not.toBeOnTheScreen(),
     );
   });
 
@@ -336,7 +338,7 @@ describe('the profile screen', () => {
       expect(valueOf('New password')).toBe('');
       expect(valueOf('Confirm new password')).toBe('');
       await waitFor(
-        () => expect(screen.queryByText('Updating Profile...')).toBeNull(),
+        () => expect(screen.queryByText('Updating Profile...')).not.toBeOnTheScreen(),
         FADE_OUT_WAIT,
       );
     });

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { LogViewEvent, MainBloc } from '@/features/main/presentation/mainBloc';
 import { locator } from '@/helpers/locator';
+import { NETWORK_STATE } from '@/platform/networkState/types';
 import MainRoute from './MainRoute';
 
 // A main page that reads its logic object, as the real one does.
@@ -29,6 +30,10 @@ function fakeMainBloc() {
     close: jest.fn(),
   };
   locator.registerSingleton(MainBloc, bloc as unknown as MainBloc);
+  locator.registerSingleton(NETWORK_STATE, {
+    onChange: () => () => undefined,
+    isConnected: async () => true,
+  });
   return bloc;
 }
 

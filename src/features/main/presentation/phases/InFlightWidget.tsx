@@ -15,9 +15,9 @@ import { TripQuickActions } from '@/widgets/quickActions/TripQuickActions';
 import { type PhaseParts, usePhaseParts } from './phaseParts';
 import { placeholderName } from './PhasePlaceholder';
 import type { PhaseScreenProps } from './phaseScreen';
-import { AIRPORT_REP_REGISTRATIONS } from '@/features/airport_rep/presentation/register';
 import { OVERVIEW_REGISTRATIONS } from '@/features/overview/register';
 import { IN_FLIGHT_REGISTRATIONS } from '@/features/in_flight/presentation/register';
+import { AIRPORT_REP_REGISTRATIONS } from '@/features/airport_rep/presentation/register';
 
 /** What this phase screen looks up that the first page does not: registered when it loads. */
 export const registrations = [
