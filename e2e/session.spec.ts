@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TOKEN_PATH } from '../sandbox/routes/identity';
 import { TRAVELLERS } from '../sandbox/travellers';
+import { SECURE_DATABASE } from '../src/platform/secureStore/encryptedIndexedDbStore';
 import { type AppHarness, describeInEachLanguage, expect } from './support/app';
 
 /** A traveller of booking 5203201, whose ID token names her Léa. */
@@ -49,6 +50,32 @@ function storedText(page: Page): Promise<string> {
   });
 }
 
+/** The keys the web build's secure store holds. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ database, items }) =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(items)) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction(items).objectStore(items).getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+    { database: SECURE_DATABASE, items: 'items' },
+  );
+}
+
 describeInEachLanguage('the signed-in traveller', (test) => {
   test('stays signed in across a reload, with the token stored unreadable', async ({ app }) => {
     const { page, s } = app;
@@ -61,6 +88,9 @@ describeInEachLanguage('the signed-in traveller', (test) => {
       .fill(LAVOIE.password);
     await visible(page, 'button', s.sign_in).click();
     await expect(greeting(app)).toBeVisible({ timeout: 20_000 });
+    // The token is sealed and written while the main page shows: a reload before the write
+    // ends loses it, as closing the app at that moment would on a phone.
+    await expect.poll(() => storedKeys(page), { timeout: 10_000 }).toContain('oauth_token');
 
     await app.restart();
     await expect(app.mainPage).toBeVisible({ timeout: 20_000 });
