@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChecklistItem, ChecklistModel } from '@/features/checklist/data/checklistModel';
 import { CustomChromeSafariBrowser } from '@/features/webview/customChromeSafariBrowser';
@@ -13,6 +13,7 @@ import { BlocProvider } from '@/widgets/bloc/blocProvider';
 import { renderWithTexts, setUpViewTestBed } from '@/widgets/renderScreen.testing';
 import { ChecklistBloc } from './bloc/checklistBloc';
 import { ChecklistInitEvent } from './bloc/checklistEvent';
+import { ChecklistLoadedState } from './bloc/checklistState';
 import { CheckListScreen } from './CheckListScreen';
 
 const platform = setUpViewTestBed();
@@ -27,8 +28,12 @@ function gate<T>() {
   return { promise, open };
 }
 
-/** The section over a logic object whose loads answer, in turn, the given promises. */
-function section(answers: Promise<ChecklistModel>[]) {
+/**
+ * The section over a logic object whose loads answer, in turn, the given
+ * promises; gives the logic object once the section has made it.
+ */
+function section(answers: Promise<ChecklistModel>[]): () => ChecklistBloc {
+  let made: ChecklistBloc | null = null;
   registerLoggingService(locator);
   const booking = BookingDetails.fromJson({ Booking: 5203201, BookingType: 'ITC' });
   let loads = 0;
@@ -51,6 +56,7 @@ function section(answers: Promise<ChecklistModel>[]) {
       appResume: platform().appResume,
     });
     bloc.add(new ChecklistInitEvent(booking, TravelState.pre_travel));
+    made = bloc;
     return bloc;
   };
   renderWithTexts(
@@ -58,6 +64,10 @@ function section(answers: Promise<ChecklistModel>[]) {
       <CheckListScreen />
     </BlocProvider>,
   );
+  return () => {
+    if (!made) throw new Error('The section has not made its logic object yet.');
+    return made;
+  };
 }
 
 const entries = [
@@ -103,9 +113,11 @@ describe('the checklist section', () => {
   ])(
     'with every entry done and %s shows a header only above another row',
     async (_case, fixed, buttons) => {
-      section([
+      const bloc = section([
         Promise.resolve(new ChecklistModel({ items: [item('a', { done: true })], ...fixed })),
       ]);
+      // Nothing on screen tells the end of this load: the logic object does.
+      await waitFor(() => expect(bloc().state).toBeInstanceOf(ChecklistLoadedState));
       await act(async () => {});
 
       expect(screen.queryByRole('progressbar')).toBeNull();
