@@ -83,6 +83,11 @@ function staysOnlyAtDestination(booking: BookingDetails): boolean {
   return booking.hotels?.length === 0 && booking.cruises?.length === 0;
 }
 
+/** The headline of the last two days before the flight and of the flight out. */
+function onTheWay(texts: HeadlineTexts): CountdownTitle {
+  return { headline: texts.pre_travel_two_day_header, body: ` ${texts.pre_travel_two_day_suffix}` };
+}
+
 function headlineAndBody(
   booking: BookingDetails,
   phase: TravelState,
@@ -100,18 +105,12 @@ function headlineAndBody(
         band === TravelCountdownState.two_days_departure ||
         band === TravelCountdownState.one_day_departure
       ) {
-        return {
-          headline: texts.pre_travel_two_day_header,
-          body: ` ${texts.pre_travel_two_day_suffix}`,
-        };
+        return onTheWay(texts);
       }
       return { headline: texts.days_count(Math.max(days, 0)), body: texts.days_until_suffix };
     }
     case TravelState.in_outbound_flight:
-      return {
-        headline: texts.pre_travel_two_day_header,
-        body: ` ${texts.pre_travel_two_day_suffix}`,
-      };
+      return onTheWay(texts);
     case TravelState.in_destination: {
       const days = daysUntilReturnDate(booking, now);
       const bare = staysOnlyAtDestination(booking);
